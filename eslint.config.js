@@ -1,0 +1,52 @@
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Layers: app wires everything; sections use shell and the services; shell uses
+// the services and config; platform and core import nothing of the app.
+const zone = (target, from, message) => ({ target, from, message });
+const layers = [
+  zone('./src/core', './src/!(core)/**', 'core imports nothing of the app'),
+  zone('./src/platform', './src/!(core|platform)/**', 'platform imports nothing of the app'),
+  zone('./src/config', './src/!(core|config|platform)/**', 'config sits below shell, sections and services'),
+  zone('./src/shell', './src/(app|sections)/**', 'shell does not import sections or app'),
+  zone('./src/search', './src/(app|sections)/**', 'services do not import sections or app'),
+  zone('./src/ads', './src/(app|sections)/**', 'services do not import sections or app'),
+  zone('./src/telemetry', './src/(app|sections)/**', 'services do not import sections or app'),
+  zone('./src/sections', './src/app/**', 'sections do not import app'),
+  zone('./src/sections/dashboard', './src/sections/!(dashboard)/**', 'sections never import each other'),
+  zone('./src/sections/about', './src/sections/!(about)/**', 'sections never import each other'),
+  zone('./src/sections/pdf', './src/sections/!(pdf)/**', 'sections never import each other'),
+  zone('./src/sections/shop', './src/sections/!(shop)/**', 'sections never import each other'),
+];
+
+const platformLibs = ['@capacitor/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'node_modules', 'samples', 'android', 'ios'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: { 'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layers }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: platformLibs, message: 'Only platform/ imports platform libraries.' }] }],
+    },
+  },
+);

@@ -1,0 +1,193 @@
+import { z } from 'zod';
+
+// Shape of the generated configuration file (one JSON per customer app).
+// Secrets are never part of the file: they come from the build environment.
+
+const colour = z.string().regex(/^#[0-9A-Fa-f]{8}$/, 'a colour as "#AARRGGBB"');
+const codePoint = z.string().regex(/^0x[0-9A-Fa-f]{4,5}$/, 'a code point as "0xE33D"');
+const assetPath = z.string().regex(/^downloaded_assets\/[^\0]+$/, 'an asset path under "downloaded_assets/"')
+  .refine((p) => !p.split('/').includes('..'), 'an asset path without ".."');
+
+export const iconSchema = z.object({
+  codePoint,
+  fontFamily: z.enum(['MaterialIcons', 'MaterialIconsOutlined', 'FontAwesome5', 'FontAwesome5_Solid']),
+  fontPackage: z.string().optional(),
+  matchTextDirection: z.boolean().default(false),
+}).strict();
+
+export const textStyleSchema = z.object({
+  fontFamily: z.string().optional(),
+  fontSize: z.number().positive().optional(),
+  fontWeight: z.number().int().min(100).max(900).optional(),
+  colour: colour.optional(),
+}).strict();
+
+export const iconStyleSchema = z.object({
+  colour,
+  size: z.number().positive(),
+  opacity: z.number().min(0).max(1),
+}).strict();
+
+const edgeInsets = z.object({
+  left: z.number(), top: z.number(), right: z.number(), bottom: z.number(),
+}).strict();
+
+const cardShape = z.object({
+  radius: z.number().min(0),
+  borderWidth: z.number().min(0).default(0),
+  borderColour: colour.optional(),
+}).strict();
+
+const pdfSectionTile = z.object({
+  kind: z.literal('pdfSection'),
+  image: assetPath,
+  captionStyle: textStyleSchema.optional(),
+  secondCaptionStyle: textStyleSchema.optional(),
+  iconStyle: iconStyleSchema,
+  margin: edgeInsets.default({ left: 8, top: 8, right: 8, bottom: 8 }),
+  shape: cardShape.default({ radius: 5, borderWidth: 0 }),
+}).strict();
+
+const nativeAdTile = z.object({
+  kind: z.literal('nativeAd'),
+  backgroundImage: assetPath,
+  colour,
+  margin: edgeInsets,
+  shape: cardShape,
+}).strict();
+
+export const tileSchema = z.discriminatedUnion('kind', [pdfSectionTile, nativeAdTile]);
+
+const route = z.string().regex(/^\/[^\s]*$/, 'a route starting with "/"');
+
+const sectionBase = {
+  route,
+  icon: iconSchema,
+  title: z.string(),
+  extraText: z.string().nullable().default(null),
+  subtitle: z.string().nullable().default(null),
+  searchKeywords: z.array(z.string()).default([]),
+  navigationStyle: z.string().nullable().default(null),
+  appBarActions: z.array(z.literal('about')).default([]),
+  theme: z.enum(['section']).nullable().default(null),
+  backgroundImage: assetPath.nullable().default(null),
+  bannerPlacements: z.array(z.string()).default([]),
+  interstitialPlacements: z.array(z.string()).default([]),
+  nativePlacements: z.array(z.string()).nullable().default(null),
+  tiles: z.record(z.string(), tileSchema).default({}),
+};
+
+const pdfSection = z.object({
+  kind: z.literal('pdf'),
+  ...sectionBase,
+  documents: z.array(z.object({ assetPath, title: z.string() }).strict()),
+}).strict();
+
+const dashboardSection = z.object({
+  kind: z.literal('dashboard'),
+  ...sectionBase,
+  headerHeight: z.number().positive().default(56),
+  columns: z.number().int().positive().default(2),
+  items: z.array(z.object({ sectionRoute: z.string(), tileKey: z.string() }).strict()),
+}).strict();
+
+const aboutSection = z.object({
+  kind: z.literal('about'),
+  ...sectionBase,
+  developerName: z.string(),
+  hubUrl: z.url({ protocol: /^https?$/ }),
+}).strict();
+
+export const sectionSchema = z.discriminatedUnion('kind', [pdfSection, dashboardSection, aboutSection]);
+
+const drawerItem = z.discriminatedUnion('kind', [
+  z.object({ kind: z.literal('link'), route: z.string() }).strict(),
+  z.object({
+    kind: z.literal('divider'),
+    height: z.number().min(0), thickness: z.number().min(0), indent: z.number().min(0),
+  }).strict(),
+]);
+
+const adUnit = z.object({ network: z.literal('adMob'), unitId: z.string().min(1) }).strict();
+
+const colourScheme = z.object({
+  brightness: z.enum(['light', 'dark']),
+  primary: colour,
+  onPrimary: colour,
+  primaryVariant: colour,
+  secondary: colour,
+  onSecondary: colour,
+  secondaryVariant: colour,
+  error: colour,
+  onError: colour,
+  background: colour,
+  onBackground: colour,
+  surface: colour,
+  onSurface: colour,
+  primaryContainer: colour.nullable().default(null),
+  secondaryContainer: colour.nullable().default(null),
+}).strict();
+
+export const generatedConfigSchema = z.object({
+  app: z.object({
+    title: z.string().min(1),
+    versionName: z.string().min(1),
+    versionCode: z.number().int().nonnegative(),
+    appId: z.string().regex(/^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/, 'a package id such as "com.example.app"'),
+    builderVersion: z.string().min(1),
+    initialRoute: route,
+    reservedFlagA: z.boolean().default(false),
+    reservedRecord: z.object({ valueA: z.number().int(), valueB: z.number().int(), flag: z.boolean() })
+      .strict().default({ valueA: 0, valueB: 0, flag: false }),
+    reservedFlagB: z.boolean().default(false),
+  }).strict(),
+  theme: z.object({
+    colourScheme,
+    card: z.object({ colour, borderColour: colour, borderWidth: z.number().min(0), radius: z.number().min(0) }).strict(),
+  }).strict(),
+  sections: z.array(sectionSchema).min(1),
+  drawer: z.object({
+    headerTitle: z.string(),
+    headerSubtitle: z.string(),
+    items: z.array(drawerItem),
+  }).strict(),
+  ads: z.object({
+    interstitialUnits: z.array(adUnit).default([]),
+    bannerUnits: z.array(adUnit).default([]),
+    nativeUnits: z.array(adUnit).default([]),
+    interstitialInterval: z.number().int().nonnegative(),
+  }).strict(),
+  telemetry: z.object({
+    endpoint: z.url({ protocol: /^https$/ }).refine((u) => !u.endsWith('/'), 'an endpoint without a trailing slash'),
+    enabled: z.boolean(),
+  }).strict(),
+  crashReports: z.object({ developerId: z.string().regex(/^\d+$/, 'decimal digits') }).strict(),
+  ratePrompt: z.object({
+    enabled: z.boolean(),
+    minDays: z.number().int().nonnegative(),
+    remindDays: z.number().int().nonnegative(),
+    message: z.string(),
+  }).strict(),
+}).strict();
+
+export type GeneratedConfigFile = z.infer<typeof generatedConfigSchema>;
+export type GeneratedSection = z.infer<typeof sectionSchema>;
+export type GeneratedTile = z.infer<typeof tileSchema>;
+export type GeneratedIcon = z.infer<typeof iconSchema>;
+export type GeneratedTextStyle = z.infer<typeof textStyleSchema>;
+
+/** Build-time settings that never sit in the file. */
+export interface GeneratedSecrets {
+  telemetryAppKey: string;
+  telemetrySigningKey: string;
+  crashReportDsn: string;
+  serviceKey1: string;
+  serviceKey2: string;
+  firebase: Record<string, string> | null;
+}
+
+/** What the build hands to the app. */
+export interface GeneratedBundle {
+  config: GeneratedConfigFile;
+  secrets: GeneratedSecrets;
+}

@@ -1,0 +1,24 @@
+import type { Clock } from './clock/types';
+import type { CrashReporter } from './crashReporter/types';
+import type { DeviceInfoService } from './deviceInfo/types';
+import type { FirebaseService } from './firebase/types';
+import type { AppLifecycle } from './lifecycle/types';
+import type { PermissionService } from './permissions/types';
+import type { PreferenceStore } from './preferences/types';
+import type { ScreenOrientationService } from './screenOrientation/types';
+import type { StoreReview } from './storeReview/types';
+import type { UrlLauncher } from './urlLauncher/types';
+
+/** Every platform service the app uses, built once by the app's bootstrap. */
+export interface Platform {
+  crashReporter: CrashReporter;
+  firebase: FirebaseService;
+  preferences: PreferenceStore;
+  urlLauncher: UrlLauncher;
+  screenOrientation: ScreenOrientationService;
+  deviceInfo: DeviceInfoService;
+  permissions: PermissionService;
+  lifecycle: AppLifecycle;
+  clock: Clock;
+  storeReview: StoreReview;
+}
