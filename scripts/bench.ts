@@ -1,0 +1,170 @@
+/**
+ * Size report of the built app: the JS and CSS index.html loads up front, then
+ * the lazy JS chunks.
+ *
+ *   npm run bench            (builds first if dist/index.html is missing)
+ *   BENCH_DIST=other/dist npm run bench
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, realpathSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repoRoot = resolve(here, '..');
+
+export interface Row {
+  label: string;
+  raw: number;
+  gzip: number;
+}
+
+export interface Section {
+  title: string;
+  rows: Row[];
+  /** Adds a total line under the rows. */
+  total?: boolean;
+  /** Printed instead of the table when there are no rows. */
+  empty?: string;
+}
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(2);
+
+/** One titled table: label, raw KB, gzip KB, and optionally a total. */
+export function report(title: string, rows: Row[], options: { total?: boolean; empty?: string } = {}): string {
+  const lines = [`\n${title}`];
+  if (rows.length === 0) {
+    lines.push(`  ${options.empty ?? '(none)'}`);
+    return lines.join('\n');
+  }
+  const body: Array<[string, string, string]> = rows.map((r) => [r.label, kb(r.raw), kb(r.gzip)]);
+  if (options.total) {
+    const raw = rows.reduce((n, r) => n + r.raw, 0);
+    const gzip = rows.reduce((n, r) => n + r.gzip, 0);
+    body.push(['total', kb(raw), kb(gzip)]);
+  }
+  const head: [string, string, string] = ['file', 'raw KB', 'gzip KB'];
+  const widths = [0, 1, 2].map((i) => Math.max(...[head, ...body].map((r) => r[i]!.length)));
+  const fmt = (r: [string, string, string]) =>
+    `  ${r[0].padEnd(widths[0]!)}  ${r[1].padStart(widths[1]!)}  ${r[2].padStart(widths[2]!)}`;
+  lines.push(fmt(head), `  ${'-'.repeat(widths[0]! + widths[1]! + widths[2]! + 4)}`);
+  body.forEach((r, i) => {
+    if (options.total && i === body.length - 1) lines.push(`  ${'-'.repeat(widths[0]! + widths[1]! + widths[2]! + 4)}`);
+    lines.push(fmt(r));
+  });
+  return lines.join('\n');
+}
+
+/** Raw and gzip (level 9) size of one file under dist. */
+export function measure(dist: string, file: string): Row {
+  const bytes = readFileSync(join(dist, file));
+  return { label: file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+function attrs(tag: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const m of tag.matchAll(/([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
+    out[m[1]!.toLowerCase()] = m[2] ?? m[3] ?? m[4] ?? '';
+  }
+  return out;
+}
+
+/** dist-relative path of a local URL in index.html, or null for remote ones. */
+function localFile(dist: string, url: string): string | null {
+  if (/^([a-z][\w+.-]*:)?\/\//i.test(url) || url.startsWith('data:')) return null;
+  const clean = decodeURIComponent(url.replace(/[?#].*$/, '')).replace(/^\.?\/+/, '');
+  const full = resolve(dist, clean);
+  if (!full.startsWith(resolve(dist) + sep) || !existsSync(full)) return null;
+  return relative(dist, full).split(sep).join('/');
+}
+
+/** JS and CSS files index.html loads before anything else. */
+export function initialFiles(dist: string): { js: string[]; css: string[] } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const js: string[] = [];
+  const css: string[] = [];
+  const add = (list: string[], url: string | undefined) => {
+    const file = url ? localFile(dist, url) : null;
+    if (file && !js.includes(file) && !css.includes(file)) list.push(file);
+  };
+  for (const m of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
+    const a = attrs(m[2]!);
+    if (m[1]!.toLowerCase() === 'script') {
+      if (a.type === 'module') add(js, a.src);
+      continue;
+    }
+    const rel = (a.rel ?? '').toLowerCase().split(/\s+/);
+    if (rel.includes('stylesheet')) add(css, a.href);
+    else if (rel.includes('modulepreload')) add(js, a.href);
+  }
+  return { js, css };
+}
+
+function listFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? listFiles(full) : [full];
+  });
+}
+
+/** Every table of the report, in print order. */
+export function collectSections(dist: string): Section[] {
+  const { js, css } = initialFiles(dist);
+  const initial = new Set([...js, ...css]);
+  const lazy = listFiles(join(dist, 'assets'))
+    .map((f) => relative(dist, f).split(sep).join('/'))
+    .filter((f) => /\.m?js$/.test(f) && !initial.has(f))
+    .sort();
+  const rows = (files: string[]) => files.map((f) => measure(dist, f));
+  return [
+    { title: 'Initial JS', rows: rows(js), total: true },
+    { title: 'Initial CSS', rows: rows(css), total: true },
+    {
+      title: 'Lazy JS chunks',
+      rows: rows(lazy).sort((a, b) => b.gzip - a.gzip),
+      total: true,
+      empty: '(none)',
+    },
+  ];
+}
+
+function ensureBuilt(dist: string, fromEnv: boolean): void {
+  if (existsSync(join(dist, 'index.html'))) return;
+  if (fromEnv) throw new Error(`${dist} has no index.html`);
+  console.log('dist/index.html is missing; running npm run build');
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const run = spawnSync(npm, ['run', 'build'], { cwd: repoRoot, stdio: 'inherit' });
+  if (run.status !== 0) throw new Error(`npm run build failed (exit ${run.status ?? run.signal})`);
+}
+
+function main(): void {
+  const fromEnv = !!process.env.BENCH_DIST;
+  const dist = resolve(process.env.BENCH_DIST || join(repoRoot, 'dist'));
+  ensureBuilt(dist, fromEnv);
+  const shown = relative(process.cwd(), dist);
+  console.log(`Bundle sizes of ${shown.startsWith('..') ? dist : shown || '.'}`);
+  for (const s of collectSections(dist)) {
+    console.log(report(s.title, s.rows, s));
+  }
+}
+
+function runDirectly(): boolean {
+  const entry = process.argv[1];
+  if (!entry) return false;
+  try {
+    return realpathSync(entry) === realpathSync(fileURLToPath(import.meta.url));
+  } catch {
+    return false;
+  }
+}
+
+if (runDirectly()) {
+  try {
+    main();
+  } catch (e) {
+    console.error(`bench: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
+}
