@@ -1,0 +1,52 @@
+import { FakeClock } from './clock/fake';
+import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeFirebase } from './firebase/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakePermissionService } from './permissions/fake';
+import type { Platform } from './Platform';
+import { FakePreferenceStore } from './preferences/fake';
+import { FakeScreenOrientation } from './screenOrientation/fake';
+import { FakeStoreReview } from './storeReview/fake';
+import { FakeUrlLauncher } from './urlLauncher/fake';
+
+export { FakeClock } from './clock/fake';
+export { FakeCrashReporter, type FakeCapture } from './crashReporter/fake';
+export { FakeDeviceInfo } from './deviceInfo/fake';
+export { FakeFirebase } from './firebase/fake';
+export { FakeLifecycle } from './lifecycle/fake';
+export { FakePermissionService } from './permissions/fake';
+export { FakePreferenceStore } from './preferences/fake';
+export { FakeScreenOrientation } from './screenOrientation/fake';
+export { FakeStoreReview } from './storeReview/fake';
+export { FakeUrlLauncher } from './urlLauncher/fake';
+
+/** A platform of fakes, typed so tests reach their helpers. */
+export interface FakePlatform extends Platform {
+  crashReporter: FakeCrashReporter;
+  firebase: FakeFirebase;
+  preferences: FakePreferenceStore;
+  urlLauncher: FakeUrlLauncher;
+  screenOrientation: FakeScreenOrientation;
+  deviceInfo: FakeDeviceInfo;
+  permissions: FakePermissionService;
+  lifecycle: FakeLifecycle;
+  clock: FakeClock;
+  storeReview: FakeStoreReview;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    crashReporter: new FakeCrashReporter(),
+    firebase: new FakeFirebase(),
+    preferences: new FakePreferenceStore(),
+    urlLauncher: new FakeUrlLauncher(),
+    screenOrientation: new FakeScreenOrientation(),
+    deviceInfo: new FakeDeviceInfo(),
+    permissions: new FakePermissionService(),
+    lifecycle: new FakeLifecycle(),
+    clock: new FakeClock(),
+    storeReview: new FakeStoreReview(),
+    ...overrides,
+  };
+}

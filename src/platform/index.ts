@@ -1,0 +1,53 @@
+import { Capacitor } from '@capacitor/core';
+import { SystemClock } from './clock/system';
+import { SentryCrashReporter } from './crashReporter/web';
+import { CapacitorDeviceInfo } from './deviceInfo/capacitor';
+import { WebFirebase, type FirebaseSettings } from './firebase/web';
+import { CapacitorLifecycle } from './lifecycle/capacitor';
+import { WebLifecycle } from './lifecycle/web';
+import { WebPermissionService } from './permissions/web';
+import type { Platform } from './Platform';
+import { CapacitorPreferenceStore } from './preferences/capacitor';
+import { CapacitorScreenOrientation } from './screenOrientation/capacitor';
+import { CapacitorStoreReview } from './storeReview/capacitor';
+import { WebStoreReview } from './storeReview/web';
+import { CapacitorUrlLauncher } from './urlLauncher/capacitor';
+import { WebUrlLauncher } from './urlLauncher/web';
+
+export type { Platform } from './Platform';
+export type { FirebaseSettings } from './firebase/web';
+
+export interface PlatformOptions {
+  /** The build's Firebase settings; null when the build carries none. */
+  firebase?: FirebaseSettings | null;
+}
+
+/**
+ * The platform services for where the app runs: Capacitor implementations on
+ * a device, browser ones otherwise. Services whose plugin covers both (or
+ * whose browser API the WebView forwards to the OS) are the same on both.
+ */
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  const firebase = new WebFirebase(options.firebase ?? null);
+  const shared = {
+    crashReporter: new SentryCrashReporter(),
+    firebase,
+    preferences: new CapacitorPreferenceStore(),
+    screenOrientation: new CapacitorScreenOrientation(),
+    deviceInfo: new CapacitorDeviceInfo(),
+    permissions: new WebPermissionService(),
+    clock: new SystemClock(),
+  };
+  const native = Capacitor.getPlatform();
+  if (Capacitor.isNativePlatform() && (native === 'android' || native === 'ios')) {
+    const urlLauncher = new CapacitorUrlLauncher();
+    return {
+      ...shared,
+      urlLauncher,
+      lifecycle: new CapacitorLifecycle(),
+      storeReview: new CapacitorStoreReview(urlLauncher, native),
+    };
+  }
+  const urlLauncher = new WebUrlLauncher();
+  return { ...shared, urlLauncher, lifecycle: new WebLifecycle(), storeReview: new WebStoreReview(urlLauncher) };
+}
