@@ -1,0 +1,5 @@
+/** A configured ad unit: its network and the network's unit id. */
+export interface AdUnitSpec {
+  readonly network: 'adMob';
+  readonly unitId: string;
+}
