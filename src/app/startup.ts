@@ -1,0 +1,79 @@
+import type { AppConfig } from '../config/AppConfig';
+import { setDebugPrintHook, silentDebugPrint } from '../core/debugPrint';
+import type { Platform } from '../platform/Platform';
+import { configureCrashReporter, configureCrashScope } from './crashReporting';
+import { startServices } from './startServices';
+
+export type ShowUi = (config: AppConfig) => void;
+
+export interface GuardedZone {
+  /** Reports an error that nobody handled. */
+  onError(error: unknown): Promise<void>;
+  /** Removes the zone's global handlers. */
+  dispose(): void;
+}
+
+/**
+ * The app's own handler of uncaught errors and unhandled rejections: each one is
+ * captured once, with its stack and no hint.
+ */
+export function installGuardedZone(platform: Pick<Platform, 'crashReporter'>, target: Window = window): GuardedZone {
+  const onError = async (error: unknown) => {
+    await platform.crashReporter.captureException(error);
+  };
+  const onWindowError = (e: ErrorEvent) => {
+    void onError(e.error ?? new Error(e.message));
+  };
+  const onRejection = (e: PromiseRejectionEvent) => {
+    void onError(e.reason);
+  };
+  target.addEventListener('error', onWindowError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return {
+    onError,
+    dispose: () => {
+      target.removeEventListener('error', onWindowError);
+      target.removeEventListener('unhandledrejection', onRejection);
+    },
+  };
+}
+
+export function onFirebaseFailed(error: unknown): void {
+  console.log('Firebase init(analytics) failed');
+  console.log(String(error));
+}
+
+/** Starts Firebase beside the UI, shows the UI, then runs the configuration's after-start hook. */
+export function showApp(config: AppConfig, platform: Platform, showUi: ShowUi): void {
+  void platform.firebase
+    .initialize()
+    .then(() => {
+      // The analytics reporter joins the section opener here once it exists.
+    })
+    .catch(onFirebaseFailed);
+  showUi(config);
+  config.afterStart();
+}
+
+/** Runs the service start-up; the UI is shown only when it has completed. */
+export function startApp(config: AppConfig, platform: Platform, showUi: ShowUi): Promise<void> {
+  return startServices(config, platform).then(() => showApp(config, platform, showUi));
+}
+
+/**
+ * Silences the debug-print hook and runs the app inside the guarded zone:
+ * the crash reporter starts first, and its app runner starts the app.
+ */
+export function runGuarded(config: AppConfig, platform: Platform, showUi: ShowUi): GuardedZone {
+  setDebugPrintHook(silentDebugPrint);
+  const zone = installGuardedZone(platform);
+  const appRunner = () => {
+    // Not awaited: a failing start-up is an uncaught error of the zone.
+    void startApp(config, platform, showUi);
+  };
+  void (async () => {
+    await platform.crashReporter.start(configureCrashReporter(config), appRunner);
+    configureCrashScope(platform.crashReporter, config);
+  })().catch(zone.onError);
+  return zone;
+}

@@ -1,0 +1,48 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { AppBarAction } from '../../config/AppBarAction';
+import { SectionAppBar } from '../../shell/SectionAppBar';
+
+export interface DashboardSearchAppBarProps {
+  actions: readonly AppBarAction[];
+  showLeading: boolean;
+  openDrawer: (() => void) | null;
+  title: ReactNode;
+  elevation: number | undefined;
+  foreground: CSSProperties | undefined;
+  toolbarHeight: number;
+  background: string;
+  menuColour: string;
+  /** How far the header has scrolled away. */
+  scrollOffset: number;
+  /** True while the tiles are scrolled under the header. */
+  innerScrolled: boolean;
+}
+
+/** The toolbar fades out over the first toolbar height of scrolling. */
+export function toolbarOpacity(scrollOffset: number, toolbarHeight: number): number {
+  return Math.min(1, Math.max(0, (toolbarHeight - scrollOffset) / toolbarHeight));
+}
+
+/** Elevation of the scrolling header: only while content lies under it. */
+export function headerElevation(elevation: number | undefined, scrolled: boolean): number {
+  return scrolled ? elevation ?? 4 : 0;
+}
+
+/** The dashboard's header bar; it scrolls with the tiles and fades as it goes. */
+export function DashboardSearchAppBar(props: DashboardSearchAppBarProps) {
+  return (
+    <div className="dashboard-header" style={{ position: 'relative', zIndex: 1 }}>
+      <SectionAppBar
+        showLeading={props.showLeading}
+        openDrawer={props.openDrawer}
+        title={props.title}
+        actions={props.actions}
+        elevation={headerElevation(props.elevation, props.innerScrolled)}
+        foreground={props.foreground}
+        background={props.background}
+        menuColour={props.menuColour}
+        toolbarOpacity={toolbarOpacity(props.scrollOffset, props.toolbarHeight)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
+import { useNavigator } from '../../shell/navigation/navigatorScope';
+import { SectionOpener } from '../../shell/SectionOpener';
+import { SectionTile, SectionTileView, type SectionTileInit } from './SectionTile';
+
+/** The tile of a PDF section: a tap opens the section through the section opener. */
+export class PdfSectionTile extends SectionTile {
+  constructor(readonly section: PdfSectionConfig, init: Omit<SectionTileInit, 'onTap'>) {
+    super(init);
+  }
+
+  override render() {
+    return <PdfSectionTileView tile={this} />;
+  }
+}
+
+function PdfSectionTileView({ tile }: { tile: PdfSectionTile }) {
+  const navigator = useNavigator();
+  return <SectionTileView tile={tile} onTap={() => void SectionOpener.instance.open(tile.section, navigator)} />;
+}

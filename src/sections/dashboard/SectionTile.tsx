@@ -1,0 +1,113 @@
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { DashboardTile } from '../../config/DashboardSectionConfig';
+import { argbToCss } from '../../core/colour';
+import { insetsCss, type CardShape, type EdgeInsets } from '../../core/geometry';
+import type { IconStyleSpec } from '../../core/IconStyleSpec';
+import type { TextStyleSpec } from '../../core/TextStyleSpec';
+import { BackgroundImage } from '../../shell/BackgroundBox';
+import { useAppTheme } from '../../shell/appThemeScope';
+
+let nextKey = 1;
+
+export interface SectionTileInit {
+  key?: string;
+  margin: EdgeInsets;
+  shape: CardShape;
+  image: string;
+  caption: string;
+  captionStyle?: TextStyleSpec | null;
+  secondCaptionStyle?: TextStyleSpec | null;
+  iconStyle: IconStyleSpec;
+  onTap?: (() => void) | null;
+}
+
+/** A dashboard card with a cover image and a caption. */
+export class SectionTile implements DashboardTile {
+  readonly key: string;
+  readonly countA = 2;
+  readonly countB = 2;
+  readonly gridSpan = [2, 2.0] as const;
+  readonly margin: EdgeInsets;
+  readonly shape: CardShape;
+  readonly colour = 0xffb5daea;
+  readonly tileSlotA: unknown = null;
+  readonly image: string;
+  readonly caption: string;
+  readonly secondCaption = '';
+  readonly captionStyle: TextStyleSpec | null;
+  readonly secondCaptionStyle: TextStyleSpec | null;
+  readonly captionBoxColour = 0x00f1f7f5;
+  readonly tileFlag = false;
+  readonly tileSlotB: unknown = null;
+  readonly iconStyle: IconStyleSpec;
+  readonly onTap: (() => void) | null;
+
+  constructor(init: SectionTileInit) {
+    this.key = init.key ?? `section-tile-${nextKey++}`;
+    this.margin = init.margin;
+    this.shape = init.shape;
+    this.image = init.image;
+    this.caption = init.caption;
+    this.captionStyle = init.captionStyle ?? null;
+    this.secondCaptionStyle = init.secondCaptionStyle ?? null;
+    this.iconStyle = init.iconStyle;
+    this.onTap = init.onTap ?? null;
+  }
+
+  render() {
+    return <SectionTileView tile={this} onTap={this.onTap} />;
+  }
+}
+
+export function SectionTileView({ tile, onTap }: { tile: SectionTile; onTap: (() => void) | null }) {
+  const theme = useAppTheme();
+  const fallback = (style: TextStyleSpec) => style.toCss();
+  const captionCss = tile.captionStyle ? tile.captionStyle.toCss() : fallback(theme.textTheme.headline6);
+  const secondCss = tile.secondCaptionStyle ? tile.secondCaptionStyle.toCss() : fallback(theme.textTheme.subtitle2);
+  const border = tile.shape.borderColour !== null && tile.shape.borderWidth > 0
+    ? `${tile.shape.borderWidth}px solid ${argbToCss(tile.shape.borderColour)}`
+    : 'none';
+  return (
+    <Card
+      elevation={0}
+      className="section-tile"
+      sx={{
+        backgroundColor: argbToCss(tile.colour),
+        borderRadius: `${tile.shape.radius}px`,
+        border,
+        margin: insetsCss(tile.margin),
+        height: `calc(100% - ${tile.margin.top + tile.margin.bottom}px)`,
+        overflow: 'hidden',
+        position: 'relative',
+      }}
+    >
+      <CardActionArea
+        onClick={onTap ?? undefined}
+        aria-label={tile.caption}
+        sx={{ position: 'absolute', inset: 0, borderRadius: 0, display: 'block' }}
+      >
+        <BackgroundImage image={tile.image} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: 'border-box',
+            background: argbToCss(tile.captionBoxColour),
+            padding: '8px 15px 15px 15px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <span dir="auto" style={captionCss}>{tile.caption}</span>
+          <div style={{ height: 2.5 }} />
+          <span dir="auto" style={secondCss}>{tile.secondCaption}</span>
+        </div>
+      </CardActionArea>
+    </Card>
+  );
+}

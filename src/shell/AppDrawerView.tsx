@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { useAppConfig } from '../config/appConfigScope';
+import { drawerThemeFor } from '../config/AppTheme';
+import type { AppDrawer, DrawerItem } from '../config/AppDrawer';
+import type { SectionConfig } from '../config/SectionConfig';
+import { argbToCss } from '../core/colour';
+import { IconRef } from '../core/IconRef';
+import { aboutRoute } from './AboutAction';
+import { useAppTheme } from './appThemeScope';
+import { IconView } from './IconView';
+import { useNavigator } from './navigation/navigatorScope';
+import { SectionOpener } from './SectionOpener';
+
+const aboutIcon = IconRef.material(0xe33d);
+
+function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: SectionConfig; iconSize: number; iconColour: string }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton onClick={() => void SectionOpener.instance.openFromDrawer(section, navigator)}>
+      <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: iconColour }}>
+        <IconView icon={section.icon} size={iconSize} />
+      </ListItemIcon>
+      <ListItemText primary={<span dir="auto">{section.title}</span>} />
+    </ListItemButton>
+  );
+}
+
+function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: string }) {
+  const navigator = useNavigator();
+  return (
+    <ListItemButton
+      sx={{ flexGrow: 0 }}
+      onClick={() => {
+        navigator.pop();
+        navigator.pushNamed(aboutRoute);
+      }}
+    >
+      <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: colour }}>
+        <IconView icon={aboutIcon} size={iconSize} />
+      </ListItemIcon>
+      <ListItemText primary="About" />
+    </ListItemButton>
+  );
+}
+
+/** The app's navigation drawer: header, section links and separators, and the fixed "About" entry. */
+export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose: () => void }) {
+  useAppConfig();
+  const current = useAppTheme();
+  const drawerTheme = useMemo(() => drawerThemeFor(current), [current]);
+  const iconSize = current.iconTheme.size;
+  const iconColour = argbToCss(current.iconTheme.colour);
+  const { separator } = drawerTheme;
+  const headerTitleStyle = current.secondTextTheme.headline6.toCss();
+  const headerSubtitleStyle = current.secondTextTheme.subtitle2.toCss();
+  const renderItem = (item: DrawerItem, i: number) =>
+    item.kind === 'link' ? (
+      <DrawerSectionLinkView key={i} section={item.section} iconSize={iconSize} iconColour={iconColour} />
+    ) : (
+      <Box key={i} role="separator" sx={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            marginInlineStart: `${item.indent}px`,
+            flex: 1,
+            borderTop: `${item.thickness}px solid ${argbToCss(separator.colour)}`,
+          }}
+        />
+      </Box>
+    );
+  return (
+    <ThemeProvider theme={drawerTheme.mui}>
+      <Drawer
+        open={props.open}
+        onClose={props.onClose}
+        anchor="left"
+        slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}
+      >
+        <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box
+            sx={{
+              backgroundColor: argbToCss(drawerTheme.headerColour),
+              paddingTop: 'calc(16px + env(safe-area-inset-top, 0px))',
+              px: 2,
+              pb: 1,
+              height: 160,
+              boxSizing: 'content-box',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'flex-end',
+              alignItems: 'flex-start',
+              mb: 1,
+            }}
+          >
+            <div dir="auto" style={headerTitleStyle}>{props.drawer.headerTitle}</div>
+            <div dir="auto" style={{ ...headerSubtitleStyle, minHeight: '1.2em' }}>{props.drawer.headerSubtitle}</div>
+          </Box>
+          <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+            {props.drawer.items.map(renderItem)}
+          </List>
+          <Box sx={{ borderTop: `0.4px solid ${argbToCss(current.scheme.onBackground)}` }} />
+          <DrawerAboutEntry iconSize={iconSize} colour={argbToCss(drawerTheme.aboutIconColour)} />
+        </nav>
+      </Drawer>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,27 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { MaterialIcon } from './IconView';
+import { useNavigator, useRoute } from './navigation/navigatorScope';
+
+/** The app bar's leading button: opens the drawer when the page has one, else goes back when it can. */
+export function LeadingButton({ openDrawer }: { openDrawer: (() => void) | null }) {
+  const navigator = useNavigator();
+  const { canGoBack } = useRoute();
+  if (openDrawer) {
+    return (
+      <Tooltip title="Open navigation menu">
+        <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+          <MaterialIcon name="menu" />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <Tooltip title="Back">
+      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+        <MaterialIcon name="arrow_back" />
+      </IconButton>
+    </Tooltip>
+  );
+}

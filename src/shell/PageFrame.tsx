@@ -1,0 +1,56 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, type ReactNode } from 'react';
+import { useAppConfig } from '../config/appConfigScope';
+import type { AppTheme } from '../config/AppTheme';
+import type { SectionConfig } from '../config/SectionConfig';
+import { AppDrawerView } from './AppDrawerView';
+import { AppThemeContext } from './appThemeScope';
+import { BackgroundBox } from './BackgroundBox';
+import { useNavigator } from './navigation/navigatorScope';
+import { hasDrawer } from './pageChrome';
+import { RatePromptController } from './RatePromptController';
+import { useDrawerController } from './useDrawerController';
+
+/** The page's theme: the section's own, else the app's. */
+export function usePageTheme(section: SectionConfig): AppTheme {
+  const app = useAppConfig();
+  return section.theme ?? app.theme;
+}
+
+/**
+ * What the page scaffold and the dashboard share: the page theme, the
+ * background box, the drawer and the rate-prompt check after every build.
+ */
+export function PageFrame(props: {
+  section: SectionConfig;
+  children: (openDrawer: (() => void) | null) => ReactNode;
+}) {
+  const app = useAppConfig();
+  const navigator = useNavigator();
+  const theme = usePageTheme(props.section);
+  const drawer = useDrawerController();
+  const withDrawer = hasDrawer(props.section.navigationStyle);
+  // After every build: let the rate prompt decide whether to show itself.
+  useEffect(() => {
+    RatePromptController.instance.maybeShow(navigator);
+  });
+  return (
+    <ThemeProvider theme={theme.mui}>
+      <AppThemeContext.Provider value={theme}>
+        <BackgroundBox
+          image={props.section.backgroundImage}
+          colour={theme.pageBackground}
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        >
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'transparent' }}>
+            {props.children(withDrawer ? drawer.open : null)}
+            <div style={{ minHeight: 0 }}>
+              <div />
+            </div>
+          </div>
+          {withDrawer && <AppDrawerView drawer={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
+        </BackgroundBox>
+      </AppThemeContext.Provider>
+    </ThemeProvider>
+  );
+}

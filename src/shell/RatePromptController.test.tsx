@@ -1,0 +1,155 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { RuntimePlatform } from '../platform/deviceInfo/types';
+import { DAY, FakeClock, MapPreferences, fakeStoreReview, renderPresenter, settle } from '../platform/ratePrompt/testKit';
+import { RatePromptController, type RatePromptSettingsLike } from './RatePromptController';
+
+const START = Date.UTC(2024, 2, 1, 9, 30);
+
+function settings(overrides: Partial<RatePromptSettingsLike> = {}): RatePromptSettingsLike {
+  return { enabled: true, minDays: 3, remindDays: 2, storeId: 'com.example.book', message: 'Enjoying the book?', ...overrides };
+}
+
+function setup(preferences = new MapPreferences(), platform: RuntimePlatform = 'android') {
+  const clock = new FakeClock(START);
+  const storeReview = fakeStoreReview();
+  const controller = new RatePromptController();
+  const host = renderPresenter();
+  const init = (s = settings()) => controller.init({ ratePrompt: s }, { preferences, clock, storeReview, platform });
+  return { controller, clock, storeReview, preferences, init, ...host };
+}
+
+/** A store whose writes wait until `release`: reads finish, init does not. */
+class HeldWrites extends MapPreferences {
+  private held: Array<() => void> = [];
+
+  override async set(key: string, value: string): Promise<void> {
+    await new Promise<void>((resolve) => this.held.push(resolve));
+    return super.set(key, value);
+  }
+
+  async release(): Promise<void> {
+    while (this.held.length > 0) {
+      for (const resolve of this.held.splice(0)) resolve();
+      await settle();
+    }
+  }
+}
+
+describe('RatePromptController', () => {
+  it('is one instance for the app', () => {
+    expect(RatePromptController.instance).toBeInstanceOf(RatePromptController);
+    expect(RatePromptController.instance).toBe(RatePromptController.instance);
+  });
+
+  it('builds the app prompt: prefixed keys, configured days, the Play Store id', async () => {
+    const t = setup();
+    t.init();
+    await settle();
+    expect(t.controller.ready).toBe(true);
+    expect(t.preferences.snapshot()).toEqual({
+      rateApp_minimumDate: String(START + 3 * DAY),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    });
+
+    t.clock.advance(3 * DAY + 1);
+    t.controller.maybeShow(t.presenter);
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'Rate app' });
+    expect(within(dialog).getByText('Enjoying the book?')).toBeDefined();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'RATE' }));
+    await settle();
+    expect(t.storeReview.openStorePage.mock.calls).toEqual([[{ android: 'com.example.book', ios: '' }]]);
+  });
+
+  it('does nothing when disabled: no prompt, nothing stored, nothing shown', async () => {
+    const t = setup();
+    t.init(settings({ enabled: false, minDays: 0 }));
+    await settle();
+    t.clock.advance(365 * DAY);
+    t.controller.maybeShow(t.presenter);
+    await settle();
+    expect(t.controller.prompt).toBeUndefined();
+    expect(t.preferences.snapshot()).toEqual({});
+    expect(t.present).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('refuses a second init (first enabled=%s)', (enabled) => {
+    const t = setup();
+    t.init(settings({ enabled }));
+    expect(() => t.init()).toThrow("Field 'settings' has already been initialized.");
+  });
+
+  it('treats maybeShow before init as a programming error', () => {
+    const t = setup();
+    expect(() => t.controller.maybeShow(t.presenter)).toThrow();
+  });
+
+  it('shows nothing until the prompt has finished starting, even when due', async () => {
+    const preferences = new HeldWrites();
+    const t = setup(preferences);
+    t.init(settings({ minDays: 0 }));
+    await settle();
+    t.clock.advance(1);
+    expect(t.controller.prompt?.shouldOpen()).toBe(true);
+
+    t.controller.maybeShow(t.presenter);
+    await settle();
+    expect(t.present).not.toHaveBeenCalled();
+
+    await preferences.release();
+    expect(t.controller.ready).toBe(true);
+    t.controller.maybeShow(t.presenter);
+    await settle();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('keeps one dialog on screen across frames, reminds after a dismissal, then shows again', async () => {
+    const t = setup();
+    t.init();
+    await settle();
+    t.clock.advance(3 * DAY + 1);
+
+    for (let frame = 0; frame < 3; frame++) t.controller.maybeShow(t.presenter);
+    await settle();
+    t.controller.maybeShow(t.presenter);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(t.present).toHaveBeenCalledOnce();
+
+    t.dismissTop();
+    await settle();
+    expect(await t.preferences.get('rateApp_minimumDate')).toBe(String(t.clock.now() + 2 * DAY));
+    t.controller.maybeShow(t.presenter);
+    t.clock.advance(2 * DAY);
+    t.controller.maybeShow(t.presenter);
+    await settle();
+    expect(t.present).toHaveBeenCalledOnce();
+
+    t.clock.advance(1);
+    t.controller.maybeShow(t.presenter);
+    await settle();
+    expect(t.present).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it('lets a failing store surface as an unhandled rejection', async () => {
+    const failure = new Error('preferences unavailable');
+    const preferences = new MapPreferences();
+    preferences.get = () => Promise.reject(failure);
+    const t = setup(preferences);
+
+    // Stand in for the app's global handler for the length of this test.
+    const installed = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
+    try {
+      const reported = new Promise((resolve) => process.once('unhandledRejection', resolve));
+      t.init();
+      expect(await reported).toBe(failure);
+      expect(t.controller.ready).toBe(false);
+    } finally {
+      process.removeAllListeners('unhandledRejection');
+      for (const listener of installed) process.on('unhandledRejection', listener);
+    }
+  });
+});

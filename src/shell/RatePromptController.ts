@@ -1,0 +1,83 @@
+import type { DialogPresenter } from '../core/DialogPresenter';
+import type { Clock } from '../platform/clock/types';
+import type { RuntimePlatform } from '../platform/deviceInfo/types';
+import type { PreferenceStore } from '../platform/preferences/types';
+import { DoNotOpenAgainCondition } from '../platform/ratePrompt/DoNotOpenAgainCondition';
+import { MinimumDaysCondition } from '../platform/ratePrompt/MinimumDaysCondition';
+import { MinimumLaunchesCondition } from '../platform/ratePrompt/MinimumLaunchesCondition';
+import { RatePrompt } from '../platform/ratePrompt/RatePrompt';
+import type { StoreReview } from '../platform/storeReview/types';
+
+/** The rate prompt's part of the app's configuration. */
+export interface RatePromptSettingsLike {
+  enabled: boolean;
+  minDays: number;
+  remindDays: number;
+  /** The app's id in the Play Store. */
+  storeId: string;
+  message: string;
+}
+
+export interface RatePromptConfigLike {
+  ratePrompt: RatePromptSettingsLike;
+}
+
+export interface RatePromptControllerServices {
+  preferences: PreferenceStore;
+  clock: Clock;
+  storeReview: StoreReview;
+  platform: RuntimePlatform;
+}
+
+/** The app's one rate prompt: built from the configuration at start, offered after each page frame. */
+export class RatePromptController {
+  private static current: RatePromptController | undefined;
+
+  static get instance(): RatePromptController {
+    return (RatePromptController.current ??= new RatePromptController());
+  }
+
+  prompt: RatePrompt | undefined;
+  settings: RatePromptSettingsLike | undefined;
+  ready = false;
+  // The conditions still hold while the dialog is up; without this every frame would stack another.
+  private showing = false;
+
+  init(config: RatePromptConfigLike, services: RatePromptControllerServices): void {
+    if (this.settings !== undefined) throw new Error("Field 'settings' has already been initialized.");
+    const settings = config.ratePrompt;
+    this.settings = settings;
+    if (!settings.enabled) return;
+
+    this.prompt = new RatePrompt({
+      prefix: 'rateApp_',
+      storeIds: { android: settings.storeId, ios: '' },
+      conditions: [
+        new MinimumDaysCondition(settings.minDays, settings.remindDays),
+        new MinimumLaunchesCondition(0, 0),
+        new DoNotOpenAgainCondition(),
+      ],
+      services,
+    });
+    // Not caught: a failing store surfaces as an unhandled rejection for the app's global handler.
+    void this.prompt.init().then(() => {
+      this.ready = true;
+    });
+  }
+
+  /** Shows the rate dialog when it is due; returns at once. */
+  maybeShow(presenter: DialogPresenter): void {
+    const settings = this.settings;
+    if (settings === undefined) throw new Error("Field 'settings' has not been initialized.");
+    const prompt = this.prompt;
+    if (!settings.enabled || !this.ready || prompt === undefined || this.showing) return;
+    if (!prompt.shouldOpen()) return;
+
+    this.showing = true;
+    void prompt
+      .showRateDialog(presenter, { message: settings.message, onDismissed: () => prompt.callEvent('later') })
+      .finally(() => {
+        this.showing = false;
+      });
+  }
+}

@@ -1,0 +1,72 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import type { CSSProperties, ReactNode } from 'react';
+import type { AppBarAction } from '../config/AppBarAction';
+import { ActionButtons } from './ActionButtons';
+import { LeadingButton } from './LeadingButton';
+import { useNavigator } from './navigation/navigatorScope';
+
+export const toolbarHeight = 56;
+/** The status-bar height on a device; 0 in a browser. */
+export const topInset = 'env(safe-area-inset-top, 0px)';
+
+export interface SectionAppBarProps {
+  showLeading: boolean;
+  /** Opens the page's drawer; absent when the page has none. */
+  openDrawer: (() => void) | null;
+  title: ReactNode;
+  actions: readonly AppBarAction[];
+  /** Absent for the toolkit's default. */
+  elevation: number | undefined;
+  foreground: CSSProperties | undefined;
+  background: string;
+  menuColour: string;
+  /** Opacity of the toolbar's content. */
+  toolbarOpacity?: number;
+  onQueryChanged?: (text: string) => void;
+}
+
+/** The top bar of a section page: leading button, title and actions, with room for a search area over it. */
+export function SectionAppBar(props: SectionAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <div className="section-app-bar" style={{ position: 'relative' }}>
+      <AppBar
+        position="static"
+        elevation={props.elevation ?? 4}
+        sx={{
+          backgroundColor: props.background,
+          color: props.foreground?.color,
+          paddingTop: topInset,
+          boxSizing: 'content-box',
+        }}
+      >
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 1, gap: 1, opacity: props.toolbarOpacity ?? 1 }}
+        >
+          {props.showLeading && <LeadingButton openDrawer={props.openDrawer} />}
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              textAlign: 'left',
+              fontSize: 20,
+              fontWeight: 500,
+              marginInlineStart: props.showLeading ? 8 : 16,
+              ...props.foreground,
+            }}
+            role="heading"
+            aria-level={1}
+          >
+            <span dir="auto">{props.title}</span>
+          </div>
+          <ActionButtons actions={props.actions} menuColour={props.menuColour} context={navigator} />
+        </Toolbar>
+      </AppBar>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import type { SectionConfig } from '../config/SectionConfig';
+import type { PermissionService } from '../platform/permissions/types';
+
+/** Offered every section opening; may take it over and finish it later. */
+export interface SectionInterceptor {
+  /** True when the interceptor runs `finish` itself, later and once; false lets the opening pass. */
+  interceptOpen(section: SectionConfig, finish: () => void): boolean;
+  /** The section is about to be shown; called before its route is pushed. */
+  sectionOpened(section: SectionConfig): void;
+}
+
+/** What the opener needs of a navigator. */
+export interface OpenerNavigator {
+  pushNamed(route: string): unknown;
+  pop(): unknown;
+}
+
+// The web has no run-time permission kinds that sections here need.
+const noPermissions: PermissionService = {
+  status: async () => 'granted',
+  request: async () => ({}),
+};
+
+/** Opens sections through their permission gate and the registered interceptors. */
+export class SectionOpener {
+  private static single: SectionOpener | null = null;
+
+  /** In registration order; others append, nothing removes. */
+  readonly interceptors: SectionInterceptor[] = [];
+
+  constructor(private readonly permissions: PermissionService = noPermissions) {}
+
+  static get instance(): SectionOpener {
+    return (SectionOpener.single ??= new SectionOpener());
+  }
+
+  /** Makes the app-wide instance with the platform's permission service. */
+  static install(permissions: PermissionService): SectionOpener {
+    SectionOpener.single = new SectionOpener(permissions);
+    return SectionOpener.single;
+  }
+
+  /** Starts an opening; resolves once started, before the gate and the push. */
+  async open(section: SectionConfig, navigator: OpenerNavigator): Promise<void> {
+    await this.openChecked(section, navigator);
+  }
+
+  /** Closes the drawer (one back step), then opens the section on the same navigator. */
+  async openFromDrawer(section: SectionConfig, navigator: OpenerNavigator): Promise<void> {
+    navigator.pop();
+    await this.openChecked(section, navigator);
+  }
+
+  async openChecked(section: SectionConfig | null | undefined, navigator: OpenerNavigator): Promise<void> {
+    if (!section) throw new Error('openChecked needs a section');
+    // Not awaited: a failure in the gate, an interceptor or the push is an uncaught error of the app.
+    void this.runGates(section, () => {
+      navigator.pushNamed(section.route);
+    });
+  }
+
+  async runGates(section: SectionConfig, continuation: () => void): Promise<void> {
+    let finished = false;
+    // Runs at most once, however many interceptors took the opening.
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      for (const i of [...this.interceptors]) i.sectionOpened(section);
+      continuation();
+    };
+    if (await this.requestMissingPermissions(section)) {
+      finish();
+      return;
+    }
+    let taken = false;
+    for (const i of [...this.interceptors]) {
+      if (i.interceptOpen(section, finish)) taken = true;
+    }
+    if (!taken) finish();
+  }
+
+  /** True when a permission was denied and the requests were made. */
+  async requestMissingPermissions(section: SectionConfig): Promise<boolean> {
+    for (const permission of section.requiredPermissions) {
+      if ((await this.permissions.status(permission)) === 'denied') {
+        await this.permissions.request(section.requiredPermissions);
+        return true;
+      }
+    }
+    return false;
+  }
+}
