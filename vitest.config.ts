@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { appConfigPlugin } from './build/appConfigPlugin';
+import { appConfigPlugin } from './build/appConfigPlugin.ts';
 
 export default defineConfig({
   plugins: [react(), appConfigPlugin()],

@@ -1,7 +1,7 @@
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig';
+import { loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig.ts';
 
 const virtualId = 'virtual:generated-config';
 const resolvedId = '\0' + virtualId;

@@ -6,7 +6,7 @@ import {
   generatedConfigSchema,
   type GeneratedConfigFile,
   type GeneratedSecrets,
-} from '../src/config/generatedSchema';
+} from '../src/config/generatedSchema.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const defaultConfigPath = resolve(here, '..', 'samples', 'book-app', 'app-config.json');

@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { createPlatform } from '../platform';
 import { AppView } from '../shell/AppView';
 import { generatedConfig } from './GeneratedConfig';
-import { runGuarded } from './startup';
 import { SectionOpener } from '../shell/SectionOpener';
+import { runGuarded } from './startup';
 
 function main(): void {
   const generated = generatedConfig();
@@ -13,12 +13,7 @@ function main(): void {
   SectionOpener.install(platform.permissions);
   const root = createRoot(document.getElementById('root')!);
   runGuarded(config, platform, (appConfig) => {
-    platform.deviceInfo.getInfo().then(
-      (info) => root.render(<AppView config={appConfig} services={{ ...platform, platform: info.platform }} />),
-      (e: unknown) => {
-        throw e;
-      },
-    );
+    root.render(<AppView config={appConfig} services={{ ...platform, platform: platform.runtime }} />);
   });
 }
 

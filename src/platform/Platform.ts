@@ -1,6 +1,6 @@
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crashReporter/types';
-import type { DeviceInfoService } from './deviceInfo/types';
+import type { DeviceInfoService, RuntimePlatform } from './deviceInfo/types';
 import type { FirebaseService } from './firebase/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { PermissionService } from './permissions/types';
@@ -11,6 +11,8 @@ import type { UrlLauncher } from './urlLauncher/types';
 
 /** Every platform service the app uses, built once by the app's bootstrap. */
 export interface Platform {
+  /** Where the app runs. */
+  runtime: RuntimePlatform;
   crashReporter: CrashReporter;
   firebase: FirebaseService;
   preferences: PreferenceStore;

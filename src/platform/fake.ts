@@ -37,6 +37,7 @@ export interface FakePlatform extends Platform {
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   return {
+    runtime: 'web',
     crashReporter: new FakeCrashReporter(),
     firebase: new FakeFirebase(),
     preferences: new FakePreferenceStore(),

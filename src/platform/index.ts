@@ -43,11 +43,12 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const urlLauncher = new CapacitorUrlLauncher();
     return {
       ...shared,
+      runtime: native,
       urlLauncher,
       lifecycle: new CapacitorLifecycle(),
       storeReview: new CapacitorStoreReview(urlLauncher, native),
     };
   }
   const urlLauncher = new WebUrlLauncher();
-  return { ...shared, urlLauncher, lifecycle: new WebLifecycle(), storeReview: new WebStoreReview(urlLauncher) };
+  return { ...shared, runtime: 'web', urlLauncher, lifecycle: new WebLifecycle(), storeReview: new WebStoreReview(urlLauncher) };
 }

@@ -71,13 +71,13 @@ describe('SentryCrashReporter.start', () => {
     }
   });
 
-  it('drops only the global handlers from the default integrations', async () => {
+  it('drops only the global handlers and the timer/listener wrapping from the default integrations', async () => {
     await new SentryCrashReporter().start((options) => {
       options.dsn = SECRET_DSN;
     }, () => {});
 
     const integrations = initOptions().integrations as (defaults: { name: string }[]) => { name: string }[];
-    const defaults = ['InboundFilters', 'GlobalHandlers', 'Breadcrumbs', 'LinkedErrors', 'Dedupe'].map((name) => ({
+    const defaults = ['InboundFilters', 'GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'LinkedErrors', 'Dedupe'].map((name) => ({
       name,
       setupOnce: () => {},
     }));

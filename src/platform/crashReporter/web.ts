@@ -2,6 +2,8 @@ import * as Sentry from '@sentry/react';
 import { defaultCrashReporterOptions } from './defaultOptions';
 import type { CrashEvent, CrashReporter, CrashReporterOptions } from './types';
 
+const ownHandlers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 /**
  * Crash reporting through the Sentry browser SDK; serves the browser and the
  * device WebView alike. The app installs its own global error handlers, so the
@@ -23,7 +25,9 @@ export class SentryCrashReporter implements CrashReporter {
         // Both shapes are the same JSON event; our type only names the part the app touches.
         beforeSend: (event, hint) =>
           options.beforeSend(event as unknown as CrashEvent, hint.data) as unknown as Sentry.ErrorEvent | null,
-        integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+        // The SDK's global handlers and its wrapping of timers and listeners would
+        // capture what the app's own zone handler captures.
+        integrations: (defaults) => defaults.filter((i) => !ownHandlers.has(i.name)),
       });
       this.enabled = true;
     }
