@@ -7,9 +7,10 @@
  * The config path may also come from APP_CONFIG. Assets are written beside the
  * JSON file, under its downloaded_assets/ folder. Output is deterministic.
  */
-import { existsSync, mkdirSync, readFileSync, realpathSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runDirectly } from './runDirectly.ts';
 import jpeg from 'jpeg-js';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
@@ -332,17 +333,7 @@ async function main(argv: string[]): Promise<void> {
   console.log(summary(await makeSampleAssets(configPath, { ifMissing })));
 }
 
-function runDirectly(): boolean {
-  const entry = process.argv[1];
-  if (!entry) return false;
-  try {
-    return realpathSync(entry) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (runDirectly()) {
+if (runDirectly(import.meta.url)) {
   main(process.argv.slice(2)).catch((e: unknown) => {
     console.error(`make-sample-assets: ${e instanceof Error ? e.message : String(e)}`);
     process.exit(1);

@@ -1,8 +1,8 @@
 import Card from '@mui/material/Card';
 import type { DashboardSectionConfig, DashboardTile } from '../config/DashboardSectionConfig';
-import { argbToCss } from '../core/colour';
-import { insetsCss, type CardShape, type EdgeInsets } from '../core/geometry';
+import type { CardShape, EdgeInsets } from '../core/geometry';
 import { BackgroundBox } from '../shell/BackgroundBox';
+import { tileCardSx } from '../shell/cardStyle';
 
 let nextKey = 1;
 
@@ -32,16 +32,7 @@ function NativeAdTileView({ tile }: { tile: NativeAdTile }) {
     <Card
       elevation={0}
       className="native-ad-tile"
-      sx={{
-        backgroundColor: argbToCss(tile.colour),
-        borderRadius: `${tile.shape.radius}px`,
-        border: tile.shape.borderColour !== null && tile.shape.borderWidth > 0
-          ? `${tile.shape.borderWidth}px solid ${argbToCss(tile.shape.borderColour)}`
-          : 'none',
-        margin: insetsCss(tile.margin),
-        height: `calc(100% - ${tile.margin.top + tile.margin.bottom}px)`,
-        overflow: 'hidden',
-      }}
+      sx={tileCardSx(tile.colour, tile.shape, tile.margin)}
     >
       <BackgroundBox image={tile.backgroundImage} style={{ width: '100%', height: '100%' }} />
     </Card>

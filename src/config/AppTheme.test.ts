@@ -38,10 +38,10 @@ describe('AppTheme roles', () => {
 
   it.each([
     // kind, brightness, appBar, appBarForeground, page, menu
-    ['base', 'light', 0xff000001, 0xff000002, 0xfffafafa, 0xffffffff],
-    ['base', 'dark', 0xff000001, 0xff000002, 0xff303030, 0xff424242],
-    ['section', 'light', 0xff000001, 0xff000002, 0xff000009, 0xff00000b],
-    ['section', 'dark', 0xff00000b, 0xff00000c, 0xff000009, 0xff00000b],
+    ['base', 'light', 0xff000001, 0xff000002, 0xfffafafa, 0xff000009],
+    ['base', 'dark', 0xff000001, 0xff000002, 0xff303030, 0xff000009],
+    ['section', 'light', 0xff000001, 0xff000002, 0xff000009, 0xff000009],
+    ['section', 'dark', 0xff00000b, 0xff00000c, 0xff000009, 0xff000009],
   ] as const)('%s theme of a %s scheme puts each colour in its place', (kind, brightness, bar, barFg, page, menu) => {
     const s = distinct.withBrightness(brightness);
     const t = kind === 'base' ? AppTheme.base(s, card) : AppTheme.section(s, card);

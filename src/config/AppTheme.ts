@@ -96,7 +96,7 @@ function slotsFor(kind: SlotKind, s: ColourScheme, card: CardTheme | null): Them
     onError: s.onError, // palette.error.contrastText
     pageBackground: base ? defaultPage : s.background, // palette.background.default: page behind content
     paper: base ? defaultPaper : s.background, // palette.background.paper: dialogs, sheets (canvas)
-    menu: base ? defaultPaper : s.surface, // popup menus sit on the surface colour
+    menu: s.background, // overflow menus take the scheme's background colour
     drawer: base ? defaultPaper : s.background, // drawer paper is canvas, like dialogs
     appBar: base ? s.primary : pickPrimaryColour(s), // app bar fill
     appBarForeground: base ? s.onPrimary : pickTextColour(s), // app bar title and icons

@@ -1,50 +1,23 @@
-// Small stand-ins for the rate prompt's tests: a Map-backed store, a settable clock,
+// Stand-ins for the rate prompt's tests: the platform's fake store and clock,
 // a recording store review and a presenter that renders into the test document.
 import { act, render } from '@testing-library/react';
 import { Fragment, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { vi } from 'vitest';
 import type { DialogPresenter } from '../../core/DialogPresenter';
-import type { Clock } from '../clock/types';
-import type { PreferenceStore } from '../preferences/types';
+import { FakeClock } from '../clock/fake';
+import { FakePreferenceStore } from '../preferences/fake';
 import type { StoreIdentifiers, StoreReview } from '../storeReview/types';
 
 export const DAY = 24 * 60 * 60 * 1000;
 
-export class MapPreferences implements PreferenceStore {
-  readonly values = new Map<string, string>();
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
+/** The platform's fake store with a plain-object view of what it holds. */
+export class MapPreferences extends FakePreferenceStore {
   snapshot(): Record<string, string> {
     return Object.fromEntries(this.values);
   }
 }
 
-export class FakeClock implements Clock {
-  constructor(public time: number) {}
-
-  now(): number {
-    return this.time;
-  }
-
-  advance(ms: number): void {
-    this.time += ms;
-  }
-}
+export { FakeClock };
 
 export function fakeStoreReview(nativeAvailable = false) {
   return {

@@ -2,11 +2,12 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { DashboardTile } from '../../config/DashboardSectionConfig';
 import { argbToCss } from '../../core/colour';
-import { insetsCss, type CardShape, type EdgeInsets } from '../../core/geometry';
+import type { CardShape, EdgeInsets } from '../../core/geometry';
 import type { IconStyleSpec } from '../../core/IconStyleSpec';
 import type { TextStyleSpec } from '../../core/TextStyleSpec';
 import { BackgroundImage } from '../../shell/BackgroundBox';
 import { useAppTheme } from '../../shell/appThemeScope';
+import { tileCardSx } from '../../shell/cardStyle';
 
 let nextKey = 1;
 
@@ -65,22 +66,11 @@ export function SectionTileView({ tile, onTap }: { tile: SectionTile; onTap: (()
   const fallback = (style: TextStyleSpec) => style.toCss();
   const captionCss = tile.captionStyle ? tile.captionStyle.toCss() : fallback(theme.textTheme.headline6);
   const secondCss = tile.secondCaptionStyle ? tile.secondCaptionStyle.toCss() : fallback(theme.textTheme.subtitle2);
-  const border = tile.shape.borderColour !== null && tile.shape.borderWidth > 0
-    ? `${tile.shape.borderWidth}px solid ${argbToCss(tile.shape.borderColour)}`
-    : 'none';
   return (
     <Card
       elevation={0}
       className="section-tile"
-      sx={{
-        backgroundColor: argbToCss(tile.colour),
-        borderRadius: `${tile.shape.radius}px`,
-        border,
-        margin: insetsCss(tile.margin),
-        height: `calc(100% - ${tile.margin.top + tile.margin.bottom}px)`,
-        overflow: 'hidden',
-        position: 'relative',
-      }}
+      sx={tileCardSx(tile.colour, tile.shape, tile.margin)}
     >
       <CardActionArea
         onClick={onTap ?? undefined}
