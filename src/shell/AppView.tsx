@@ -18,6 +18,7 @@ import { AppNavigator, type PageBuilder } from './navigation/AppNavigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { PageNotFound } from './PageNotFound';
 import { RatePromptController } from './RatePromptController';
+import { RatePromptContext } from './ratePromptScope';
 import { PageServicesContext, type PageServices } from './servicesScope';
 
 /** The platform services the app shell uses. */
@@ -68,22 +69,25 @@ export function AppView({ config, services, ratePrompt }: {
   ratePrompt?: RatePromptController;
 }) {
   const [state] = useState(() => {
-    (ratePrompt ?? RatePromptController.instance).init(config, services);
+    const controller = ratePrompt ?? RatePromptController.instance;
+    controller.init(config, services);
     const navigator = new AppNavigator((name) => <PageNotFound name={name} />);
     const notifier = new MediaStatusNotifier();
     configureNavigator(navigator, config, services, notifier);
     navigator.pushNamed(config.initialRoute);
-    return { navigator, notifier, pageServices: { urlLauncher: services.urlLauncher } satisfies PageServices };
+    return { navigator, notifier, controller, pageServices: { urlLauncher: services.urlLauncher } satisfies PageServices };
   });
   useEffect(() => () => state.notifier.close(), [state]);
   return (
     <AppConfigContext.Provider value={config}>
       <MediaStatusContext.Provider value={state.notifier}>
         <PageServicesContext.Provider value={state.pageServices}>
-          <ThemeProvider theme={config.theme.mui}>
-            <CssBaseline />
-            <Shell config={config} services={services} navigator={state.navigator} notifier={state.notifier} />
-          </ThemeProvider>
+          <RatePromptContext.Provider value={state.controller}>
+            <ThemeProvider theme={config.theme.mui}>
+              <CssBaseline />
+              <Shell config={config} services={services} navigator={state.navigator} notifier={state.notifier} />
+            </ThemeProvider>
+          </RatePromptContext.Provider>
         </PageServicesContext.Provider>
       </MediaStatusContext.Provider>
     </AppConfigContext.Provider>

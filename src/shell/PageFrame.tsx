@@ -8,7 +8,7 @@ import { AppThemeContext } from './appThemeScope';
 import { BackgroundBox } from './BackgroundBox';
 import { useNavigator } from './navigation/navigatorScope';
 import { hasDrawer } from './pageChrome';
-import { RatePromptController } from './RatePromptController';
+import { useRatePromptController } from './ratePromptScope';
 import { useDrawerController } from './useDrawerController';
 
 /** The page's theme: the section's own, else the app's. */
@@ -30,9 +30,10 @@ export function PageFrame(props: {
   const theme = usePageTheme(props.section);
   const drawer = useDrawerController();
   const withDrawer = hasDrawer(props.section.navigationStyle);
+  const ratePrompt = useRatePromptController();
   // After every build: let the rate prompt decide whether to show itself.
   useEffect(() => {
-    RatePromptController.instance.maybeShow(navigator);
+    ratePrompt.maybeShow(navigator);
   });
   return (
     <ThemeProvider theme={theme.mui}>

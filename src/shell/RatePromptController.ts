@@ -42,6 +42,8 @@ export class RatePromptController {
   ready = false;
   // The conditions still hold while the dialog is up; without this every frame would stack another.
   private showing = false;
+  // The presenter of a check that came before the prompt was ready; checked again once it is.
+  private waiting: DialogPresenter | undefined;
 
   init(config: RatePromptConfigLike, services: RatePromptControllerServices): void {
     if (this.settings !== undefined) throw new Error("Field 'settings' has already been initialized.");
@@ -62,6 +64,9 @@ export class RatePromptController {
     // Not caught: a failing store surfaces as an unhandled rejection for the app's global handler.
     void this.prompt.init().then(() => {
       this.ready = true;
+      const presenter = this.waiting;
+      this.waiting = undefined;
+      if (presenter) this.maybeShow(presenter);
     });
   }
 
@@ -70,7 +75,11 @@ export class RatePromptController {
     const settings = this.settings;
     if (settings === undefined) throw new Error("Field 'settings' has not been initialized.");
     const prompt = this.prompt;
-    if (!settings.enabled || !this.ready || prompt === undefined || this.showing) return;
+    if (!settings.enabled || prompt === undefined || this.showing) return;
+    if (!this.ready) {
+      this.waiting = presenter;
+      return;
+    }
     if (!prompt.shouldOpen()) return;
 
     this.showing = true;
