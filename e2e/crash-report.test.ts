@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startIngestServer, type IngestEvent, type IngestServer } from '../test/ingestServer.ts';
+import {
+  buildApp,
+  collectLog,
+  launchBrowser,
+  newLocalContext,
+  readSampleConfig,
+  serveApp,
+  waitUntil,
+  type BuiltApp,
+  type PageLog,
+  type ServedApp,
+} from './harness.ts';
+
+const config = readSampleConfig();
+const { appId, versionName, versionCode, builderVersion } = config.app;
+const dashboardTitle = config.sections.find((s) => s.route === config.app.initialRoute)!.title;
+
+function exceptionValue(event: IngestEvent): string | undefined {
+  return event.exception?.values?.[0]?.value;
+}
+
+/** Opens the app; with `random`, Math.random returns that value from the start. */
+async function openApp(browser: Browser, url: string, random?: number): Promise<{ context: BrowserContext; page: Page; log: PageLog }> {
+  const context = await newLocalContext(browser);
+  const page = await context.newPage();
+  if (random !== undefined) {
+    await page.addInitScript((value) => {
+      Math.random = () => value;
+    }, random);
+  }
+  const log = collectLog(page);
+  await page.goto(url);
+  await page.getByRole('banner').getByRole('heading', { name: dashboardTitle, exact: true }).waitFor();
+  return { context, page, log };
+}
+
+describe('crash reports with a DSN', () => {
+  let ingest: IngestServer;
+  let built: BuiltApp;
+  let served: ServedApp;
+  let browser: Browser;
+  let page: Page;
+  let log: PageLog;
+
+  before(async () => {
+    ingest = await startIngestServer();
+    built = await buildApp({ env: { CRASH_REPORT_DSN: ingest.dsn() } });
+    served = await serveApp(built.outDir);
+    browser = await launchBrowser();
+    // The reporter keeps one error in ten: below the rate every error is kept.
+    ({ page, log } = await openApp(browser, served.url, 0.05));
+  });
+
+  after(async () => {
+    await browser?.close();
+    await served?.close();
+    built?.remove();
+    await ingest?.close();
+  });
+
+  function assertBuildFields(event: IngestEvent): void {
+    assert.equal(event.release, `${appId}+${versionName}+${versionCode}@${builderVersion}`);
+    assert.equal(event.release, 'com.example.bookapp+1.0.3+1099@2.34.2');
+    assert.equal(event.user?.id, config.crashReports.developerId);
+    assert.equal(event.tags?.builderVersion, '2.34.2');
+    assert.equal(event.tags?.appId, appId);
+    assert.equal(event.tags?.appVersion, '1.0.3');
+    assert.equal(event.tags?.versionCode, '1099');
+    assert.ok(!('activity' in (event.tags ?? {})), `no activity tag: ${JSON.stringify(event.tags)}`);
+  }
+
+  it('reports an uncaught error once, with release, user, build tags and its stack', async () => {
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e boom');
+      }, 0);
+    });
+    const event = await ingest.waitForEvent((e) => exceptionValue(e) === 'e2e boom', 15_000);
+    assertBuildFields(event);
+    const [exception] = event.exception.values;
+    assert.equal(exception.type, 'Error');
+    assert.ok(exception.stacktrace?.frames?.length > 0, `stack frames: ${JSON.stringify(exception.stacktrace)}`);
+    assert.equal(log.pageErrors.filter((e) => e.message === 'e2e boom').length, 1);
+
+    // Settle time for a second report of the same error, which must not come.
+    await new Promise((r) => setTimeout(r, 1000));
+    assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e boom').length, 1);
+  });
+
+  it('reports an unhandled rejection once, with the same build fields', async () => {
+    await page.evaluate(() => {
+      void Promise.reject(new Error('e2e rejection'));
+    });
+    const event = await ingest.waitForEvent((e) => exceptionValue(e) === 'e2e rejection', 15_000);
+    assertBuildFields(event);
+    assert.ok(event.exception.values[0].stacktrace?.frames?.length > 0);
+
+    await new Promise((r) => setTimeout(r, 1000));
+    assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e rejection').length, 1);
+    // Only the two thrown errors were reported; the start-up reported nothing.
+    assert.deepEqual(ingest.events.map(exceptionValue).sort(), ['e2e boom', 'e2e rejection']);
+  });
+
+  it('sends nothing for errors the sampling drops', async () => {
+    const dropped = await openApp(browser, served.url, 0.5);
+    try {
+      await dropped.page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('e2e sampled out');
+        }, 0);
+      });
+      await waitUntil(() => dropped.log.pageErrors.some((e) => e.message === 'e2e sampled out'), 'the error to be thrown');
+      await new Promise((r) => setTimeout(r, 1000));
+      assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e sampled out').length, 0);
+    } finally {
+      await dropped.context.close();
+    }
+  });
+});
+
+describe('start-up without a DSN or Firebase settings', () => {
+  let built: BuiltApp;
+  let served: ServedApp;
+  let browser: Browser;
+
+  before(async () => {
+    built = await buildApp({ env: { CRASH_REPORT_DSN: undefined } });
+    served = await serveApp(built.outDir);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await served?.close();
+    built?.remove();
+  });
+
+  it('says once that crash reporting is off, logs the Firebase failure, and still shows the app', async () => {
+    const { context, page, log } = await openApp(browser, served.url);
+    try {
+      await waitUntil(() => log.texts().includes('Firebase init(analytics) failed'), 'the Firebase failure lines');
+      const texts = log.texts();
+      assert.equal(texts.filter((t) => /crash reporting is off/i.test(t)).length, 1, log.lines.join('\n'));
+      const at = texts.indexOf('Firebase init(analytics) failed');
+      assert.equal(texts.filter((t) => t === 'Firebase init(analytics) failed').length, 1);
+      assert.equal(texts[at + 1], 'Error: Firebase settings are missing from this build.');
+      assert.deepEqual(log.pageErrors, []);
+      // The DSN line names no address.
+      assert.ok(!texts.some((t) => /https?:\/\//.test(t)), log.lines.join('\n'));
+      await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

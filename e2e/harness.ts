@@ -1,0 +1,212 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { defaultConfigPath, makeSampleAssets } from '../scripts/make-sample-assets.ts';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const sampleConfigPath = defaultConfigPath;
+
+// The parts of the sample configuration the tests check against.
+export interface SampleConfig {
+  app: { title: string; versionName: string; versionCode: number; appId: string; builderVersion: string; initialRoute: string };
+  sections: Array<{
+    kind: string;
+    route: string;
+    title: string;
+    tiles: Record<string, { kind: string; image?: string; backgroundImage?: string }>;
+    items?: Array<{ sectionRoute: string; tileKey: string }>;
+    developerName?: string;
+    hubUrl?: string;
+  }>;
+  drawer: { headerTitle: string; items: Array<{ kind: string; route?: string }> };
+  crashReports: { developerId: string };
+  ratePrompt: { enabled: boolean; minDays: number; remindDays: number; message: string };
+}
+
+export function readSampleConfig(): SampleConfig {
+  return JSON.parse(readFileSync(sampleConfigPath, 'utf8')) as SampleConfig;
+}
+
+/** Every build secret the config plugin reads; a build gets only the ones a test names. */
+const secretVars = [
+  'TELEMETRY_APP_KEY',
+  'TELEMETRY_SIGNING_KEY',
+  'CRASH_REPORT_DSN',
+  'SERVICE_KEY_1',
+  'SERVICE_KEY_2',
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MEASUREMENT_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_STORAGE_BUCKET',
+];
+
+function onPath(name: string): string | null {
+  try {
+    const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    return found === '' ? null : found;
+  } catch {
+    return null;
+  }
+}
+
+/** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or put `chromium` or `chromium-browser` on PATH.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+function isLoopback(url: string): boolean {
+  let host: string;
+  try {
+    host = new URL(url).hostname;
+  } catch {
+    return false;
+  }
+  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
+}
+
+export interface ContextOptions {
+  /** Pages of these hosts are answered in the browser with a stub; every other outside request is aborted. */
+  stubHosts?: string[];
+}
+
+/** A browser context that never lets a request leave the machine. */
+export async function newLocalContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext & { blocked: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const blocked: string[] = [];
+  const stubHosts = new Set(options.stubHosts ?? []);
+  await context.route(
+    (url) => !isLoopback(url.href) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => {
+      const url = route.request().url();
+      blocked.push(url);
+      const host = new URL(url).hostname;
+      if (stubHosts.has(host)) return route.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' });
+      return route.abort();
+    },
+  );
+  return Object.assign(context, { blocked });
+}
+
+export interface BuiltApp {
+  outDir: string;
+  remove(): void;
+}
+
+/**
+ * Builds the app from the sample configuration into a fresh temp folder. Secrets
+ * not named in `env` are left out of the build.
+ */
+export async function buildApp(options: { env?: Record<string, string | undefined> } = {}): Promise<BuiltApp> {
+  await makeSampleAssets(sampleConfigPath, { ifMissing: true });
+  const outDir = mkdtempSync(join(tmpdir(), 'e2e-app-'));
+  const wanted: Record<string, string | undefined> = { APP_CONFIG: sampleConfigPath };
+  for (const name of secretVars) wanted[name] = undefined;
+  Object.assign(wanted, options.env ?? {});
+  const saved = new Map<string, string | undefined>();
+  for (const [name, value] of Object.entries(wanted)) {
+    saved.set(name, process.env[name]);
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+  try {
+    await build({
+      root: repoRoot,
+      configFile: join(repoRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } catch (error) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  } finally {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+  return { outDir, remove: () => rmSync(outDir, { recursive: true, force: true }) };
+}
+
+export interface ServedApp {
+  /** e.g. http://127.0.0.1:41234/ */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a built app on 127.0.0.1 on a free port. */
+export async function serveApp(outDir: string): Promise<ServedApp> {
+  const server = await preview({
+    root: repoRoot,
+    configFile: join(repoRoot, 'vite.config.ts'),
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    build: { outDir },
+  });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('Preview server has no TCP address');
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: () => server.close(),
+  };
+}
+
+export interface PageLog {
+  /** Console messages as "type: text", in order. */
+  lines: string[];
+  /** Texts of the console messages only. */
+  texts(): string[];
+  pageErrors: Error[];
+}
+
+/** Collects the console lines and uncaught page errors of a page. */
+export function collectLog(page: Page): PageLog {
+  const entries: Array<{ type: string; text: string }> = [];
+  const log: PageLog = {
+    lines: [],
+    texts: () => entries.map((e) => e.text),
+    pageErrors: [],
+  };
+  page.on('console', (message) => {
+    const entry = { type: message.type(), text: message.text() };
+    entries.push(entry);
+    log.lines.push(`${entry.type}: ${entry.text}`);
+  });
+  page.on('pageerror', (error) => log.pageErrors.push(error));
+  return log;
+}
+
+/** Polls until `check` returns true; fails with `what` after the timeout. */
+export async function waitUntil(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
