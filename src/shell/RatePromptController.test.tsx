@@ -86,7 +86,7 @@ describe('RatePromptController', () => {
     expect(() => t.controller.maybeShow(t.presenter)).toThrow();
   });
 
-  it('shows nothing until the prompt has finished starting, even when due', async () => {
+  it('shows nothing until the prompt has finished starting, then runs the early check again', async () => {
     const preferences = new HeldWrites();
     const t = setup(preferences);
     t.init(settings({ minDays: 0 }));
@@ -98,10 +98,11 @@ describe('RatePromptController', () => {
     await settle();
     expect(t.present).not.toHaveBeenCalled();
 
+    // No page frame follows the start-up one; the check that came too early is repeated.
     await preferences.release();
-    expect(t.controller.ready).toBe(true);
-    t.controller.maybeShow(t.presenter);
     await settle();
+    expect(t.controller.ready).toBe(true);
+    expect(t.present).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
