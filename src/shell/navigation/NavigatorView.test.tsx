@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../../platform/fake';
 import { AppNavigator } from './AppNavigator';
 import { NavigatorView } from './NavigatorView';
@@ -16,12 +16,17 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+function Broken(): never {
+  throw new Error('page broke');
+}
+
 function setup() {
   const navigator = new AppNavigator((name) => <p>missing {name}</p>);
   navigator.configure(
     new Map([
       ['/home', () => <Counter name="home" />],
       ['/book', () => <Counter name="book" />],
+      ['/broken', () => <Broken />],
     ]),
     [],
   );
@@ -89,5 +94,23 @@ describe('NavigatorView', () => {
     expect([closed, lifecycle.exitCount]).toEqual([1, 0]);
     act(() => void lifecycle.pressBack());
     expect([closed, lifecycle.exitCount]).toEqual([1, 1]);
+  });
+
+  it('shows a page that fails to render as a notice with Back, hands the error on once, and keeps the rest', () => {
+    const { navigator } = setup();
+    const reported: unknown[] = [];
+    const original = globalThis.reportError;
+    globalThis.reportError = (e: unknown) => reported.push(e);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      act(() => void navigator.pushNamed('/broken'));
+      expect(screen.getByRole('alert').textContent).toContain('This page could not be shown.');
+      expect(reported).toEqual([expect.objectContaining({ message: 'page broke' })]);
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      expect(screen.getByRole('button', { name: 'home 0' })).toBeTruthy();
+    } finally {
+      globalThis.reportError = original;
+      quiet.mockRestore();
+    }
   });
 });

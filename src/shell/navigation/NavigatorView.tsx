@@ -2,6 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { AppLifecycle } from '../../platform/lifecycle/types';
 import type { AppNavigator } from './AppNavigator';
 import { RouteScopeContext } from './navigatorScope';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /**
  * Keeps one guard entry in the browser history while the navigator can step
@@ -59,10 +60,10 @@ export function NavigatorView({ navigator, lifecycle }: { navigator: AppNavigato
                   overflow: 'hidden',
                 }}
               >
-                {route.build()}
+                <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
               </div>
             ) : (
-              route.build()
+              <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
             )}
           </RouteScopeContext.Provider>
         );
