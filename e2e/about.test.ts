@@ -1,52 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  buildApp,
-  collectLog,
-  launchBrowser,
-  newLocalContext,
-  readSampleConfig,
-  serveApp,
-  type BuiltApp,
-  type ServedApp,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import { heading, openApp, readSampleConfig, useServedApp } from './harness.ts';
 
 const config = readSampleConfig();
 const about = config.sections.find((s) => s.kind === 'about')!;
 const hubUrl = about.hubUrl!;
 const hubHost = new URL(hubUrl).hostname;
 
-function heading(page: Page, name: string): Locator {
-  return page.getByRole('banner').getByRole('heading', { name, exact: true });
-}
-
 describe('about page', () => {
-  let built: BuiltApp;
-  let served: ServedApp;
-  let browser: Browser;
-
-  before(async () => {
-    built = await buildApp();
-    served = await serveApp(built.outDir);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await served?.close();
-    built?.remove();
-  });
+  const app = useServedApp();
 
   async function openAbout() {
-    const context = await newLocalContext(browser, { stubHosts: [hubHost] });
-    const page = await context.newPage();
-    const log = collectLog(page);
-    await page.goto(served.url);
-    await heading(page, 'Dashboard').waitFor();
+    const opened = await openApp(app.browser, app.url, { stubHosts: [hubHost] });
+    const { page } = opened;
     await page.getByRole('banner').getByRole('button', { name: 'About', exact: true }).click();
     await heading(page, 'About').waitFor();
-    return { context, page, log };
+    return opened;
   }
 
   it('shows the versions, the app title, the developer and the hub button, with Back and no about action', async () => {
@@ -88,7 +57,7 @@ describe('about page', () => {
 
       // The app stays where it was.
       await heading(page, 'About').waitFor();
-      assert.equal(page.url(), served.url);
+      assert.equal(page.url(), app.url);
       assert.deepEqual(log.pageErrors, []);
     } finally {
       await context.close();

@@ -1,64 +1,44 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startIngestServer, type IngestEvent, type IngestServer } from '../test/ingestServer.ts';
-import {
-  buildApp,
-  collectLog,
-  launchBrowser,
-  newLocalContext,
-  readSampleConfig,
-  serveApp,
-  waitUntil,
-  type BuiltApp,
-  type PageLog,
-  type ServedApp,
-} from './harness.ts';
+import { openApp, readSampleConfig, useServedApp, waitUntil, type OpenedApp, type PageLog } from './harness.ts';
 
 const config = readSampleConfig();
 const { appId, versionName, versionCode, builderVersion } = config.app;
-const dashboardTitle = config.sections.find((s) => s.route === config.app.initialRoute)!.title;
 
 function exceptionValue(event: IngestEvent): string | undefined {
   return event.exception?.values?.[0]?.value;
 }
 
 /** Opens the app; with `random`, Math.random returns that value from the start. */
-async function openApp(browser: Browser, url: string, random?: number): Promise<{ context: BrowserContext; page: Page; log: PageLog }> {
-  const context = await newLocalContext(browser);
-  const page = await context.newPage();
-  if (random !== undefined) {
-    await page.addInitScript((value) => {
-      Math.random = () => value;
-    }, random);
-  }
-  const log = collectLog(page);
-  await page.goto(url);
-  await page.getByRole('banner').getByRole('heading', { name: dashboardTitle, exact: true }).waitFor();
-  return { context, page, log };
+function openWithRandom(browser: Browser, url: string, random?: number): Promise<OpenedApp> {
+  if (random === undefined) return openApp(browser, url);
+  return openApp(browser, url, {
+    prepare: (page) =>
+      page.addInitScript((value) => {
+        Math.random = () => value;
+      }, random),
+  });
 }
 
 describe('crash reports with a DSN', () => {
   let ingest: IngestServer;
-  let built: BuiltApp;
-  let served: ServedApp;
-  let browser: Browser;
   let page: Page;
   let log: PageLog;
 
   before(async () => {
     ingest = await startIngestServer();
-    built = await buildApp({ env: { CRASH_REPORT_DSN: ingest.dsn() } });
-    served = await serveApp(built.outDir);
-    browser = await launchBrowser();
+  });
+
+  const app = useServedApp({ env: () => ({ CRASH_REPORT_DSN: ingest.dsn() }) });
+
+  before(async () => {
     // The reporter keeps one error in ten: below the rate every error is kept.
-    ({ page, log } = await openApp(browser, served.url, 0.05));
+    ({ page, log } = await openWithRandom(app.browser, app.url, 0.05));
   });
 
   after(async () => {
-    await browser?.close();
-    await served?.close();
-    built?.remove();
     await ingest?.close();
   });
 
@@ -106,7 +86,7 @@ describe('crash reports with a DSN', () => {
   });
 
   it('sends nothing for errors the sampling drops', async () => {
-    const dropped = await openApp(browser, served.url, 0.5);
+    const dropped = await openWithRandom(app.browser, app.url, 0.5);
     try {
       await dropped.page.evaluate(() => {
         setTimeout(() => {
@@ -123,24 +103,10 @@ describe('crash reports with a DSN', () => {
 });
 
 describe('start-up without a DSN or Firebase settings', () => {
-  let built: BuiltApp;
-  let served: ServedApp;
-  let browser: Browser;
-
-  before(async () => {
-    built = await buildApp({ env: { CRASH_REPORT_DSN: undefined } });
-    served = await serveApp(built.outDir);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await served?.close();
-    built?.remove();
-  });
+  const app = useServedApp({ env: { CRASH_REPORT_DSN: undefined } });
 
   it('says once that crash reporting is off, logs the Firebase failure, and still shows the app', async () => {
-    const { context, page, log } = await openApp(browser, served.url);
+    const { context, page, log } = await openApp(app.browser, app.url);
     try {
       await waitUntil(() => log.texts().includes('Firebase init(analytics) failed'), 'the Firebase failure lines');
       const texts = log.texts();

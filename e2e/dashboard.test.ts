@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import {
-  buildApp,
-  collectLog,
-  launchBrowser,
-  newLocalContext,
-  readSampleConfig,
-  serveApp,
-  type BuiltApp,
-  type PageLog,
-  type ServedApp,
-} from './harness.ts';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { heading, openApp, readSampleConfig, useServedApp, type PageLog } from './harness.ts';
 
 const config = readSampleConfig();
 const dashboard = config.sections.find((s) => s.route === config.app.initialRoute)!;
@@ -30,41 +20,20 @@ function loadedWidth(img: Locator): Promise<number> {
   return img.evaluate((el: HTMLImageElement) => el.decode().then(() => el.naturalWidth, () => 0));
 }
 
-function heading(page: Page, name: string): Locator {
-  return page.getByRole('banner').getByRole('heading', { name, exact: true });
-}
-
 describe('dashboard', () => {
-  let built: BuiltApp;
-  let served: ServedApp;
-  let browser: Browser;
+  const app = useServedApp();
   let context: BrowserContext;
   let page: Page;
   let log: PageLog;
 
-  before(async () => {
-    built = await buildApp();
-    served = await serveApp(built.outDir);
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await served?.close();
-    built?.remove();
-  });
-
-  async function openApp(): Promise<void> {
+  /** Closes the previous test's context and opens the app in a new one. */
+  async function openFresh(): Promise<void> {
     await context?.close();
-    context = await newLocalContext(browser);
-    page = await context.newPage();
-    log = collectLog(page);
-    await page.goto(served.url);
-    await heading(page, 'Dashboard').waitFor();
+    ({ context, page, log } = await openApp(app.browser, app.url));
   }
 
   it('is the first page: its bar names it and offers the drawer and the about action', async () => {
-    await openApp();
+    await openFresh();
     assert.equal(dashboard.title, 'Dashboard');
     const bar = page.getByRole('banner');
     assert.equal(await bar.count(), 1);
@@ -74,7 +43,7 @@ describe('dashboard', () => {
   });
 
   it('shows the book tiles with their covers in configured order, then the native ad card', async () => {
-    await openApp();
+    await openFresh();
     assert.deepEqual(
       tiles.map((t) => t.kind),
       ['pdfSection', 'pdfSection', 'pdfSection', 'nativeAd'],
@@ -104,7 +73,7 @@ describe('dashboard', () => {
   });
 
   it('opens each book section from its tile, and its Back button returns to the dashboard', async () => {
-    await openApp();
+    await openFresh();
     for (const book of books) {
       await page.getByRole('button', { name: book.title, exact: true }).click();
       await heading(page, book.title).waitFor();
@@ -120,7 +89,7 @@ describe('dashboard', () => {
   });
 
   it('drawer lists the header, the dashboard, the books and About; About closes it and browser back returns', async () => {
-    await openApp();
+    await openFresh();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
     await drawer.waitFor();
@@ -150,7 +119,7 @@ describe('dashboard', () => {
   });
 
   it('a drawer link closes the drawer and opens its section', async () => {
-    await openApp();
+    await openFresh();
     const target = books[1]!;
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: 'Navigation menu' });

@@ -2,8 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { defaultConfigPath, makeSampleAssets } from '../scripts/make-sample-assets.ts';
 
@@ -30,6 +31,10 @@ export interface SampleConfig {
 export function readSampleConfig(): SampleConfig {
   return JSON.parse(readFileSync(sampleConfigPath, 'utf8')) as SampleConfig;
 }
+
+const sampleConfig = readSampleConfig();
+/** Title of the first page the app shows. */
+export const dashboardTitle = sampleConfig.sections.find((s) => s.route === sampleConfig.app.initialRoute)!.title;
 
 /** Every build secret the config plugin reads; a build gets only the ones a test names. */
 const secretVars = [
@@ -96,8 +101,11 @@ export interface ContextOptions {
   stubHosts?: string[];
 }
 
+/** A context with the outside requests it stopped, as URLs in order. */
+export type LocalContext = BrowserContext & { blocked: string[] };
+
 /** A browser context that never lets a request leave the machine. */
-export async function newLocalContext(browser: Browser, options: ContextOptions = {}): Promise<BrowserContext & { blocked: string[] }> {
+export async function newLocalContext(browser: Browser, options: ContextOptions = {}): Promise<LocalContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const blocked: string[] = [];
   const stubHosts = new Set(options.stubHosts ?? []);
@@ -114,6 +122,8 @@ export async function newLocalContext(browser: Browser, options: ContextOptions 
   return Object.assign(context, { blocked });
 }
 
+export type BuildEnv = Record<string, string | undefined>;
+
 export interface BuiltApp {
   outDir: string;
   remove(): void;
@@ -123,7 +133,7 @@ export interface BuiltApp {
  * Builds the app from the sample configuration into a fresh temp folder. Secrets
  * not named in `env` are left out of the build.
  */
-export async function buildApp(options: { env?: Record<string, string | undefined> } = {}): Promise<BuiltApp> {
+export async function buildApp(options: { env?: BuildEnv } = {}): Promise<BuiltApp> {
   await makeSampleAssets(sampleConfigPath, { ifMissing: true });
   const outDir = mkdtempSync(join(tmpdir(), 'e2e-app-'));
   const wanted: Record<string, string | undefined> = { APP_CONFIG: sampleConfigPath };
@@ -209,4 +219,85 @@ export async function waitUntil(check: () => boolean, what: string, timeoutMs = 
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 25));
   }
+}
+
+export interface ServedAppOptions {
+  /** Build secrets, or a function giving them once the build starts. */
+  env?: BuildEnv | (() => BuildEnv);
+}
+
+/** The browser and address of a suite's app; both set once its `before` hooks ran. */
+export interface AppUnderTest {
+  readonly browser: Browser;
+  readonly url: string;
+}
+
+function ready<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`The ${what} is not ready: use it inside a test or a later hook`);
+  return value;
+}
+
+/**
+ * Registers `before`/`after` hooks in the current suite that build the app, serve it
+ * and launch the browser, then close them all again.
+ */
+export function useServedApp(options: ServedAppOptions = {}): AppUnderTest {
+  let built: BuiltApp | undefined;
+  let served: ServedApp | undefined;
+  let browser: Browser | undefined;
+
+  before(async () => {
+    built = await buildApp({ env: typeof options.env === 'function' ? options.env() : options.env });
+    served = await serveApp(built.outDir);
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await served?.close();
+    built?.remove();
+  });
+
+  return {
+    get browser() {
+      return ready(browser, 'browser');
+    },
+    get url() {
+      return ready(served, 'server').url;
+    },
+  };
+}
+
+/** The heading of the page's app bar with this exact name. */
+export function heading(page: Page, name: string): Locator {
+  return page.getByRole('banner').getByRole('heading', { name, exact: true });
+}
+
+export interface OpenedApp {
+  context: LocalContext;
+  page: Page;
+  log: PageLog;
+}
+
+export interface OpenOptions extends ContextOptions {
+  /** Runs on the new page before it loads the app. */
+  prepare?: (page: Page) => Promise<unknown>;
+}
+
+/** A page in a fresh local context, logging from the start; nothing loaded yet. */
+export async function newAppPage(browser: Browser, options: ContextOptions = {}): Promise<OpenedApp> {
+  const context = await newLocalContext(browser, options);
+  const page = await context.newPage();
+  const log = collectLog(page);
+  return { context, page, log };
+}
+
+/** Opens the app in a fresh local context and waits for the dashboard. */
+export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<OpenedApp> {
+  const { prepare, ...contextOptions } = options;
+  const opened = await newAppPage(browser, contextOptions);
+  await prepare?.(opened.page);
+  await opened.page.goto(url);
+  await heading(opened.page, dashboardTitle).waitFor();
+  return opened;
 }

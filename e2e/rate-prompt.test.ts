@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import {
-  buildApp,
-  collectLog,
-  launchBrowser,
-  newLocalContext,
+  dashboardTitle,
+  heading,
+  newAppPage,
   readSampleConfig,
-  serveApp,
-  type BuiltApp,
+  useServedApp,
+  type LocalContext,
   type PageLog,
-  type ServedApp,
 } from './harness.ts';
 
 const config = readSampleConfig();
-const dashboardTitle = config.sections.find((s) => s.route === config.app.initialRoute)!.title;
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
 const T = Date.UTC(2030, 0, 15, 9, 0);
@@ -34,7 +31,7 @@ async function storedNumber(page: Page, name: string): Promise<number> {
 }
 
 interface Launcher {
-  context: BrowserContext & { blocked: string[] };
+  context: LocalContext;
   page: Page;
   log: PageLog;
   /** Starts the app (again) with the clock at `time`. */
@@ -44,30 +41,17 @@ interface Launcher {
 }
 
 describe('rate prompt', () => {
-  let built: BuiltApp;
-  let served: ServedApp;
-  let browser: Browser;
-
-  before(async () => {
+  before(() => {
     assert.equal(config.ratePrompt.enabled, true);
     assert.equal(config.ratePrompt.minDays, 3);
     assert.equal(config.ratePrompt.remindDays, 2);
-    built = await buildApp();
-    served = await serveApp(built.outDir);
-    browser = await launchBrowser();
   });
 
-  after(async () => {
-    await browser?.close();
-    await served?.close();
-    built?.remove();
-  });
+  const app = useServedApp();
 
   /** A fresh context, so the preferences start empty; the clock starts at T. */
   async function newLauncher(): Promise<Launcher> {
-    const context = await newLocalContext(browser, { stubHosts: ['play.google.com'] });
-    const page = await context.newPage();
-    const log = collectLog(page);
+    const { context, page, log } = await newAppPage(app.browser, { stubHosts: ['play.google.com'] });
     await page.clock.install({ time: T });
     const launcher: Launcher = {
       context,
@@ -77,7 +61,7 @@ describe('rate prompt', () => {
       dialog: () => page.getByRole('dialog', { name: 'Rate app' }),
       async launchAt(time) {
         await page.clock.setSystemTime(time);
-        if (launcher.launches === 0) await page.goto(served.url);
+        if (launcher.launches === 0) await page.goto(app.url);
         else await page.reload();
         launcher.launches += 1;
         // The prompt has read and stored its state once this launch is counted.
@@ -93,7 +77,7 @@ describe('rate prompt', () => {
     // Settle time for a dialog that must not come; a due dialog shows well within it.
     await launcher.page.waitForTimeout(500);
     assert.equal(await launcher.page.getByRole('dialog', { includeHidden: true }).count(), 0, `no dialog at launch ${launcher.launches}`);
-    await launcher.page.getByRole('banner').getByRole('heading', { name: dashboardTitle, exact: true }).waitFor();
+    await heading(launcher.page, dashboardTitle).waitFor();
   }
 
   async function assertDialogShown(launcher: Launcher): Promise<Locator> {
