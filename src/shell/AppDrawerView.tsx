@@ -6,7 +6,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { useAppConfig } from '../config/appConfigScope';
 import { drawerThemeFor } from '../config/AppTheme';
 import type { AppDrawer, DrawerItem } from '../config/AppDrawer';
 import type { SectionConfig } from '../config/SectionConfig';
@@ -52,7 +51,6 @@ function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: stri
 
 /** The app's navigation drawer: header, section links and separators, and the fixed "About" entry. */
 export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose: () => void }) {
-  useAppConfig();
   const current = useAppTheme();
   const drawerTheme = useMemo(() => drawerThemeFor(current), [current]);
   const iconSize = current.iconTheme.size;

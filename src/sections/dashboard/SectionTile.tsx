@@ -63,9 +63,8 @@ export class SectionTile implements DashboardTile {
 
 export function SectionTileView({ tile, onTap }: { tile: SectionTile; onTap: (() => void) | null }) {
   const theme = useAppTheme();
-  const fallback = (style: TextStyleSpec) => style.toCss();
-  const captionCss = tile.captionStyle ? tile.captionStyle.toCss() : fallback(theme.textTheme.headline6);
-  const secondCss = tile.secondCaptionStyle ? tile.secondCaptionStyle.toCss() : fallback(theme.textTheme.subtitle2);
+  const captionCss = (tile.captionStyle ?? theme.textTheme.headline6).toCss();
+  const secondCss = (tile.secondCaptionStyle ?? theme.textTheme.subtitle2).toCss();
   return (
     <Card
       elevation={0}

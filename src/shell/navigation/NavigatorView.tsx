@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { AppLifecycle } from '../../platform/lifecycle/types';
 import type { AppNavigator } from './AppNavigator';
 import { RouteScopeContext } from './navigatorScope';
@@ -37,10 +37,7 @@ export function NavigatorView({ navigator, lifecycle }: { navigator: AppNavigato
   );
   const routes = navigator.routeStack;
   // Routes below the top opaque one are covered.
-  const topOpaque = useMemo(() => {
-    for (let i = routes.length - 1; i >= 0; i--) if (routes[i]!.opaque) return i;
-    return 0;
-  }, [routes]);
+  const topOpaque = Math.max(0, routes.findLastIndex((r) => r.opaque));
   return (
     <>
       {routes.map((route, index) => {
