@@ -51,6 +51,8 @@ const secretVars = [
   'FIREBASE_MEASUREMENT_ID',
   'FIREBASE_MESSAGING_SENDER_ID',
   'FIREBASE_STORAGE_BUCKET',
+  'STOREFRONT_ACCESS_TOKEN',
+  'AD_SIMULATION',
 ];
 
 function onPath(name: string): string | null {
@@ -188,13 +190,13 @@ export interface BuiltApp {
 }
 
 /**
- * Builds the app from the sample configuration into a fresh temp folder. Secrets
- * not named in `env` are left out of the build.
+ * Builds the app from a configuration (default: the sample) into a fresh temp
+ * folder. Build variables not named in `env` are left out of the build.
  */
-export async function buildApp(options: { env?: BuildEnv } = {}): Promise<BuiltApp> {
+export async function buildApp(options: { env?: BuildEnv; configPath?: string } = {}): Promise<BuiltApp> {
   await makeSampleAssets(sampleConfigPath, { ifMissing: true });
   const outDir = mkdtempSync(join(tmpdir(), 'e2e-app-'));
-  const wanted: Record<string, string | undefined> = { APP_CONFIG: sampleConfigPath };
+  const wanted: Record<string, string | undefined> = { APP_CONFIG: options.configPath ?? sampleConfigPath };
   for (const name of secretVars) wanted[name] = undefined;
   Object.assign(wanted, options.env ?? {});
   const saved = new Map<string, string | undefined>();
@@ -280,8 +282,10 @@ export async function waitUntil(check: () => boolean, what: string, timeoutMs = 
 }
 
 export interface ServedAppOptions {
-  /** Build secrets, or a function giving them once the build starts. */
+  /** Build variables, or a function giving them once the build starts. */
   env?: BuildEnv | (() => BuildEnv);
+  /** The configuration JSON to build; default: the sample app. */
+  configPath?: string;
 }
 
 /** The browser and address of a suite's app; both set once its `before` hooks ran. */
@@ -305,7 +309,10 @@ export function useServedApp(options: ServedAppOptions = {}): AppUnderTest {
   let browser: Browser | undefined;
 
   before(async () => {
-    built = await buildApp({ env: typeof options.env === 'function' ? options.env() : options.env });
+    built = await buildApp({
+      env: typeof options.env === 'function' ? options.env() : options.env,
+      configPath: options.configPath,
+    });
     served = await serveApp(built.outDir);
     browser = await launchBrowser();
   });
