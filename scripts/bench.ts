@@ -4,11 +4,14 @@
  *
  *   npm run bench            (builds first if dist/index.html is missing)
  *   BENCH_DIST=other/dist npm run bench
+ *   BENCH_ONLY=pdf npm run bench   (only the measurements in scripts/bench/ whose file name holds "pdf")
+ *
+ * Then every measurement module in scripts/bench/, in file-name order.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runDirectly } from './runDirectly.ts';
 import { gzipSync } from 'node:zlib';
 
@@ -140,7 +143,18 @@ function ensureBuilt(dist: string, fromEnv: boolean): void {
   if (run.status !== 0) throw new Error(`npm run build failed (exit ${run.status ?? run.signal})`);
 }
 
-function main(): void {
+/** Each module in scripts/bench/ is one more measurement; its default export runs and prints it. */
+async function runMeasurements(): Promise<void> {
+  const dir = join(here, 'bench');
+  const only = process.env.BENCH_ONLY;
+  for (const name of existsSync(dir) ? readdirSync(dir).filter((n) => n.endsWith('.ts')).sort() : []) {
+    if (only && !name.includes(only)) continue;
+    const mod = (await import(pathToFileURL(join(dir, name)).href)) as { default: () => Promise<void> };
+    await mod.default();
+  }
+}
+
+async function main(): Promise<void> {
   const fromEnv = !!process.env.BENCH_DIST;
   const dist = resolve(process.env.BENCH_DIST || join(repoRoot, 'dist'));
   ensureBuilt(dist, fromEnv);
@@ -149,13 +163,12 @@ function main(): void {
   for (const s of collectSections(dist)) {
     console.log(report(s.title, s.rows, s));
   }
+  await runMeasurements();
 }
 
 if (runDirectly(import.meta.url)) {
-  try {
-    main();
-  } catch (e) {
+  main().catch((e: unknown) => {
     console.error(`bench: ${e instanceof Error ? e.message : String(e)}`);
     process.exit(1);
-  }
+  });
 }
