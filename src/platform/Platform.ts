@@ -1,4 +1,5 @@
 import type { Clock } from './clock/types';
+import type { Connectivity } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfoService, RuntimePlatform } from './deviceInfo/types';
 import type { FirebaseService } from './firebase/types';
@@ -23,4 +24,5 @@ export interface Platform {
   lifecycle: AppLifecycle;
   clock: Clock;
   storeReview: StoreReview;
+  connectivity: Connectivity;
 }

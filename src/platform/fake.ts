@@ -1,4 +1,5 @@
 import { FakeClock } from './clock/fake';
+import { FakeConnectivity } from './connectivity/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeFirebase } from './firebase/fake';
@@ -11,6 +12,7 @@ import { FakeStoreReview } from './storeReview/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
 
 export { FakeClock } from './clock/fake';
+export { FakeConnectivity } from './connectivity/fake';
 export { FakeCrashReporter, type FakeCapture } from './crashReporter/fake';
 export { FakeDeviceInfo } from './deviceInfo/fake';
 export { FakeFirebase } from './firebase/fake';
@@ -33,6 +35,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle;
   clock: FakeClock;
   storeReview: FakeStoreReview;
+  connectivity: FakeConnectivity;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -48,6 +51,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     lifecycle: new FakeLifecycle(),
     clock: new FakeClock(),
     storeReview: new FakeStoreReview(),
+    connectivity: new FakeConnectivity(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SystemClock } from './clock/system';
+import { CapacitorConnectivity, hostLookupProbe, ownOriginProbe } from './connectivity/capacitor';
 import { SentryCrashReporter } from './crashReporter/web';
 import { CapacitorDeviceInfo } from './deviceInfo/capacitor';
 import { WebFirebase, type FirebaseSettings } from './firebase/web';
@@ -47,8 +48,16 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       urlLauncher,
       lifecycle: new CapacitorLifecycle(),
       storeReview: new CapacitorStoreReview(urlLauncher, native),
+      connectivity: new CapacitorConnectivity(hostLookupProbe()),
     };
   }
   const urlLauncher = new WebUrlLauncher();
-  return { ...shared, runtime: 'web', urlLauncher, lifecycle: new WebLifecycle(), storeReview: new WebStoreReview(urlLauncher) };
+  return {
+    ...shared,
+    runtime: 'web',
+    urlLauncher,
+    lifecycle: new WebLifecycle(),
+    storeReview: new WebStoreReview(urlLauncher),
+    connectivity: new CapacitorConnectivity(ownOriginProbe()),
+  };
 }
