@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { galleryZoomLimits, type Size } from './galleryScales';
+import { heroTag } from './heroTag';
+import { ProgressSpinner } from './ProgressSpinner';
+
+// A press that moved further than this is a drag or a pinch, not a tap.
+const TAP_SLOP = 10;
+
+export interface GalleryImageProps {
+  url: string;
+  screen: Size;
+  onTap: () => void;
+  /** Told whether the image is zoomed in beyond the fitting scale. */
+  onZoomed: (zoomed: boolean) => void;
+}
+
+/** One gallery page: the image fitted to the screen, zoomable within its limits; a tap closes. */
+export function GalleryImage({ url, screen, onTap, onZoomed }: GalleryImageProps) {
+  const [natural, setNatural] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const limits = natural ? galleryZoomLimits(natural, screen) : null;
+  const fit = natural ? Math.min(screen.width / natural.width, screen.height / natural.height) : 1;
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    down.current = { x: e.clientX, y: e.clientY };
+  };
+  const onClick = (e: React.MouseEvent) => {
+    const start = down.current;
+    if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP) return;
+    onTap();
+  };
+
+  return (
+    <div style={{ position: 'relative', width: screen.width, height: screen.height }}>
+      {!natural && !failed && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ProgressSpinner />
+        </div>
+      )}
+      {!natural && (
+        <img
+          src={url}
+          alt=""
+          style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }}
+          onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+          onError={() => setFailed(true)}
+        />
+      )}
+      {natural && limits && (
+        <TransformWrapper
+          initialScale={1}
+          minScale={limits.min}
+          maxScale={limits.max}
+          centerOnInit
+          centerZoomedOut
+          limitToBounds
+          doubleClick={{ disabled: true }}
+          onTransform={(_, state) => onZoomed(state.scale > 1.001)}
+        >
+          <TransformComponent wrapperStyle={{ width: screen.width, height: screen.height }}>
+            <img
+              src={url}
+              alt=""
+              data-hero={heroTag(url)}
+              className="gallery-image"
+              draggable={false}
+              onPointerDown={onPointerDown}
+              onClick={onClick}
+              style={{ width: natural.width * fit, height: natural.height * fit, display: 'block' }}
+            />
+          </TransformComponent>
+        </TransformWrapper>
+      )}
+      {failed && (
+        <div
+          role="button"
+          aria-label="Close"
+          onClick={onTap}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import type { CSSProperties } from 'react';
+
+/** A card's title: left-aligned, at most two lines with an ellipsis. */
+export function ProductCardTitle({ title, style }: { title: string; style: CSSProperties }) {
+  return (
+    <div style={{ padding: '0 16px', textAlign: 'left' }}>
+      <div
+        dir="auto"
+        style={{
+          ...style,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {title}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CarouselImageTile } from './CarouselImageTile';
+import type { CarouselController } from './CarouselController';
+
+export const CAROUSEL_HEIGHT = 400;
+// How much an image one full view away from the centre shrinks.
+const ENLARGE_FACTOR = 0.3;
+
+export interface ProductImageCarouselProps {
+  controller: CarouselController;
+  urls: readonly string[];
+  selectedImageUrl: string;
+  /** Opens the gallery at the current index. */
+  onOpenGallery: (index: number, urls: readonly string[]) => void;
+}
+
+/**
+ * The product's images, one per view, looping, without automatic advance; an
+ * image shrinks as it moves away from the centre.
+ */
+export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpenGallery }: ProductImageCarouselProps) {
+  const [viewport, api] = useEmblaCarousel({ loop: true, startIndex: 0, axis: 'x', align: 'center' });
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const scaled = useRef<Array<HTMLDivElement | null>>([]);
+
+  useEffect(() => {
+    controller.attach(api ?? null);
+    return () => controller.attach(null);
+  }, [api, controller]);
+
+  const enlargeCentre = useCallback(() => {
+    const root = api?.rootNode();
+    if (!root) return;
+    const view = root.getBoundingClientRect();
+    if (view.width === 0) return;
+    const centre = view.left + view.width / 2;
+    for (const el of scaled.current) {
+      if (!el) continue;
+      const box = el.parentElement!.getBoundingClientRect();
+      const distance = Math.min(1, Math.abs(box.left + box.width / 2 - centre) / view.width);
+      el.style.transform = `scale(${1 - ENLARGE_FACTOR * distance})`;
+    }
+  }, [api]);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrentIndex(api.selectedScrollSnap());
+    api.on('select', onSelect).on('reInit', onSelect).on('scroll', enlargeCentre).on('reInit', enlargeCentre);
+    enlargeCentre();
+    return () => {
+      api.off('select', onSelect).off('reInit', onSelect).off('scroll', enlargeCentre).off('reInit', enlargeCentre);
+    };
+  }, [api, enlargeCentre]);
+
+  // A newly selected image moves the carousel to it; a URL that is none of the
+  // images leaves the carousel where it is.
+  const previousSelected = useRef(selectedImageUrl);
+  useEffect(() => {
+    if (previousSelected.current === selectedImageUrl) return;
+    previousSelected.current = selectedImageUrl;
+    const position = urls.indexOf(selectedImageUrl);
+    if (position < 0) return;
+    setCurrentIndex(position);
+    controller.jumpToPage(position);
+  }, [selectedImageUrl, urls, controller]);
+
+  return (
+    <div
+      ref={viewport}
+      className="product-carousel"
+      data-current-index={currentIndex}
+      style={{ height: CAROUSEL_HEIGHT, overflow: 'hidden', width: '100%' }}
+    >
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {urls.map((url, i) => (
+          <div key={`${i}-${url}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }} aria-roledescription="slide">
+            <div ref={(el) => void (scaled.current[i] = el)} style={{ width: '100%', height: '100%' }}>
+              <CarouselImageTile
+                url={url}
+                label={`Image ${i + 1} of ${urls.length}`}
+                onTap={() => onOpenGallery(currentIndex, urls)}
+              />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

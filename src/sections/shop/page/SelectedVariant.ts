@@ -1,0 +1,34 @@
+import { variantMatches } from './selectionText';
+
+export interface VariantStock {
+  readonly id: string;
+  readonly title: string;
+  readonly quantityAvailable: number | null;
+}
+
+/** What the selection text picks among a product's variants; the last match decides. */
+export class SelectedVariant {
+  readonly isSelected: boolean;
+  readonly isInStock: boolean;
+  readonly variantId: string;
+
+  constructor(selection: string, product: { variants: readonly VariantStock[] }) {
+    let selected = false;
+    let inStock = false;
+    let id = '';
+    for (const variant of product.variants) {
+      if (!variantMatches(variant, selection)) continue;
+      selected = true;
+      // No quantity counts as none, as in the cart.
+      inStock = (variant.quantityAvailable ?? 0) >= 1;
+      id = variant.id;
+    }
+    this.isSelected = selected;
+    this.isInStock = inStock;
+    this.variantId = id;
+  }
+
+  get canAddToCart(): boolean {
+    return this.isInStock && this.isSelected;
+  }
+}
