@@ -1,0 +1,46 @@
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import { useHolderState } from '../core/StateHolder';
+import { blurOutsideRows, resultsNotice } from './SearchResultsView';
+import { SearchResultTile } from './SearchResultTile';
+import { useSearchQueryController } from './searchScope';
+
+/** How far a page's scrolling header overlaps the body lying under it, in layout units. */
+export interface HeaderOverlapHandle {
+  overlap(): number;
+}
+
+export const HeaderOverlapContext = createContext<HeaderOverlapHandle>({ overlap: () => 0 });
+
+const rowHeight = 80;
+
+/** The results panel of the dashboard: the rows scroll under the header bar, every row 80 units high. */
+export function SearchResultsSliverView() {
+  const state = useHolderState(useSearchQueryController());
+  const handle = useContext(HeaderOverlapContext);
+  const [overlap, setOverlap] = useState(0);
+  // Read afresh for every state, after layout, as the header then stands.
+  useLayoutEffect(() => setOverlap(handle.overlap()), [handle, state]);
+  const notice = resultsNotice(state);
+  return (
+    <div className="search-results search-results-sliver" style={{ position: 'absolute', inset: 0 }}>
+      <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} onClick={blurOutsideRows} />
+      {notice ?? (
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} onClick={blurOutsideRows}>
+          <div className="header-overlap-filler" style={{ height: overlap }} />
+          <List disablePadding aria-label="Search results" aria-busy={state.isLoading}>
+            {state.isLoading && (
+              <li style={{ height: rowHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <LinearProgress aria-label="Searching" style={{ width: '100%', height: 1 }} />
+              </li>
+            )}
+            {state.items.map((item, i) => (
+              <SearchResultTile key={i} item={item} height={rowHeight} />
+            ))}
+          </List>
+        </div>
+      )}
+    </div>
+  );
+}
