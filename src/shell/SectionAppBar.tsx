@@ -1,10 +1,11 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../config/AppBarAction';
 import { ActionButtons } from './ActionButtons';
 import { LeadingButton } from './LeadingButton';
 import { useNavigator } from './navigation/navigatorScope';
+import { PAGE_TITLE_ATTRIBUTE } from './navigation/NavigatorView';
 
 export const toolbarHeight = 56;
 /** The status-bar height on a device; 0 in a browser. */
@@ -23,6 +24,8 @@ export interface SectionAppBarProps {
   menuColour: string;
   /** Opacity of the toolbar's content. */
   toolbarOpacity?: number;
+  /** The toolbar element, for a page that restyles it while scrolling without a render. */
+  toolbarRef?: Ref<HTMLDivElement>;
   onQueryChanged?: (text: string) => void;
 }
 
@@ -42,8 +45,11 @@ export function SectionAppBar(props: SectionAppBarProps) {
         }}
       >
         <Toolbar
+          ref={props.toolbarRef}
           disableGutters
-          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 1, gap: 1, opacity: props.toolbarOpacity ?? 1 }}
+          sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 1, gap: 1 }}
+          // Inline, not in sx: every distinct value in sx would add a style rule.
+          style={{ opacity: props.toolbarOpacity ?? 1 }}
         >
           {props.showLeading && <LeadingButton openDrawer={props.openDrawer} />}
           <div
@@ -61,6 +67,9 @@ export function SectionAppBar(props: SectionAppBarProps) {
             }}
             role="heading"
             aria-level={1}
+            // Takes the focus when the page comes on top.
+            tabIndex={-1}
+            {...{ [PAGE_TITLE_ATTRIBUTE]: '' }}
           >
             <span dir="auto">{props.title}</span>
           </div>

@@ -68,14 +68,24 @@ describe('DashboardPage', () => {
     expect(maybeShow).toHaveBeenCalledTimes(1);
   });
 
-  it('fades the toolbar as the tiles scroll under the header', () => {
+  it('fades the toolbar as the tiles scroll under the header, once per frame and without new style rules', async () => {
     const app = renderApp();
     const toolbar = within(app.topPage()).getByRole('heading', { level: 1 }).parentElement!;
     expect(getComputedStyle(toolbar).opacity).toBe('1');
     const scroller = app.topPage().querySelector<HTMLElement>('.dashboard-scroll')!;
-    scroller.scrollTop = 42;
-    fireEvent.scroll(scroller);
+    const styleText = () => [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    };
+    scrollTo(1);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const before = styleText();
+    for (let top = 2; top <= 42; top++) scrollTo(top);
+    // The frame's one write shows the latest position.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(getComputedStyle(toolbar).opacity).toBe('0.25');
+    expect(styleText()).toBe(before);
   });
 });
 

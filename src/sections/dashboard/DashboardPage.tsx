@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { useAppConfig } from '../../config/appConfigScope';
 import type { AppTheme } from '../../config/AppTheme';
 import type { DashboardSectionConfig } from '../../config/DashboardSectionConfig';
@@ -6,8 +6,35 @@ import { argbToCss } from '../../core/colour';
 import { AboutAction } from '../../shell/AboutAction';
 import { PageFrame, usePageTheme } from '../../shell/PageFrame';
 import { barElevation, barForeground, showsLeading } from '../../shell/pageChrome';
-import { DashboardSearchAppBar } from './DashboardSearchAppBar';
+import { DashboardSearchAppBar, toolbarOpacity } from './DashboardSearchAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
+
+/**
+ * Fades the header's toolbar while the tiles scroll: at most one style write per
+ * frame and no render of the page; only the crossing of the top renders (for the
+ * elevation).
+ */
+function useHeaderFade(toolbarHeight: number) {
+  const toolbarRef = useRef<HTMLDivElement>(null);
+  const frame = useRef(0);
+  const offset = useRef(0);
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const handler = useCallback(
+    (e: UIEvent<HTMLElement>) => {
+      offset.current = e.currentTarget.scrollTop;
+      setScrolled(offset.current > 0);
+      if (frame.current !== 0) return;
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        const toolbar = toolbarRef.current;
+        if (toolbar) toolbar.style.opacity = String(toolbarOpacity(offset.current, toolbarHeight));
+      });
+    },
+    [toolbarHeight],
+  );
+  return { handler, scrolled, toolbarRef };
+}
 
 function DashboardBody({ section, theme, openDrawer }: {
   section: DashboardSectionConfig;
@@ -16,13 +43,13 @@ function DashboardBody({ section, theme, openDrawer }: {
 }) {
   const app = useAppConfig();
   const tiles = section.tiles(app);
-  const [scrollOffset, setScrollOffset] = useState(0);
+  const onScroll = useHeaderFade(section.headerHeight);
   return (
     <div
       className="dashboard-scroll"
       data-page-storage-key="dashboard"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      onScroll={(e) => setScrollOffset(e.currentTarget.scrollTop)}
+      onScroll={onScroll.handler}
     >
       <div style={{ height: 0.01 }} />
       <DashboardSearchAppBar
@@ -35,8 +62,9 @@ function DashboardBody({ section, theme, openDrawer }: {
         toolbarHeight={section.headerHeight}
         background={argbToCss(theme.appBarColour)}
         menuColour={argbToCss(theme.menuColour)}
-        scrollOffset={scrollOffset}
-        innerScrolled={scrollOffset > 0}
+        scrollOffset={0}
+        innerScrolled={onScroll.scrolled}
+        toolbarRef={onScroll.toolbarRef}
       />
       <DashboardTileGrid tiles={tiles} columns={section.columns} />
     </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../../config/AppBarAction';
 import { SectionAppBar } from '../../shell/SectionAppBar';
 
@@ -16,6 +16,8 @@ export interface DashboardSearchAppBarProps {
   scrollOffset: number;
   /** True while the tiles are scrolled under the header. */
   innerScrolled: boolean;
+  /** The toolbar element; the page fades it while scrolling without a render. */
+  toolbarRef?: Ref<HTMLDivElement>;
 }
 
 /** The toolbar fades out over the first toolbar height of scrolling. */
@@ -42,6 +44,7 @@ export function DashboardSearchAppBar(props: DashboardSearchAppBarProps) {
         background={props.background}
         menuColour={props.menuColour}
         toolbarOpacity={toolbarOpacity(props.scrollOffset, props.toolbarHeight)}
+        toolbarRef={props.toolbarRef}
       />
     </div>
   );

@@ -100,6 +100,11 @@ export class AppNavigator implements DialogPresenter {
     return !!top && (top.local.length > 0 || this.stack.length > 1);
   }
 
+  /** How many back steps the navigator can take: every local history entry and every route above the first. */
+  get backSteps(): number {
+    return this.stack.reduce((n, item) => n + item.local.length, Math.max(0, this.stack.length - 1));
+  }
+
   /**
    * One back step: removes the top route's newest local history entry, or else
    * pops the top route. The first route is never popped.

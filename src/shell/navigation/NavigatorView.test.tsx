@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../../platform/fake';
@@ -45,7 +45,8 @@ describe('NavigatorView', () => {
     const [home, book] = pages();
     expect(home!.textContent).toBe('home 1');
     expect(home!.style.visibility).toBe('hidden');
-    expect(home!.getAttribute('aria-hidden')).toBe('true');
+    expect(home!.hasAttribute('inert')).toBe(true);
+    expect(home!.hasAttribute('aria-hidden')).toBe(false);
     expect(book!.style.visibility).toBe('visible');
     expect(book!.dataset.route).toBe('/book');
     expect(screen.getByRole('button').textContent).toBe('book 0 (back)');
@@ -64,15 +65,57 @@ describe('NavigatorView', () => {
     expect(pages()[0]!.style.visibility).toBe('visible');
   });
 
-  it('pops the top route on browser back', () => {
+  it('keeps one browser history entry per back step: in-app back takes its entry along, browser back pops', async () => {
+    window.history.replaceState(null, '');
     const { navigator, pages } = setup();
+    const depth = () => (window.history.state as { navDepth?: number } | null)?.navDepth ?? 0;
     act(() => void navigator.pushNamed('/book'));
-    expect(window.history.state).toEqual({ navGuard: true });
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
-    expect(navigator.routeStack.map((r) => r.name)).toEqual(['/home']);
+    act(() => void navigator.pushNamed('/home'));
+    expect(depth()).toBe(2);
+    // In-app back: the entry of the popped page goes too.
+    act(() => void navigator.pop());
+    await waitFor(() => expect(depth()).toBe(1));
+    // So one browser back acts at once.
+    act(() => window.history.back());
+    await waitFor(() => expect(navigator.routeStack.map((r) => r.name)).toEqual(['/home']));
     expect(pages()).toHaveLength(1);
-    act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
-    expect(navigator.routeStack).toHaveLength(1);
+    expect(depth()).toBe(0);
+  });
+
+  it('builds each page once: a push renders the new page only', () => {
+    const builds: string[] = [];
+    const navigator = new AppNavigator(() => null);
+    const page = (name: string) => () => {
+      builds.push(name);
+      return <Counter name={name} />;
+    };
+    navigator.configure(new Map([['/home', page('home')], ['/book', page('book')]]), []);
+    void navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} lifecycle={new FakeLifecycle()} />);
+    act(() => void navigator.pushNamed('/book'));
+    act(() => void navigator.addLocalHistoryEntry(() => {}));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(builds).toEqual(['home', 'book']);
+  });
+
+  it('moves the focus to a pushed page and back to its opener after the pop', () => {
+    const navigator = new AppNavigator(() => null);
+    const Titled = ({ name }: { name: string }) => (
+      <>
+        <h1 tabIndex={-1} data-page-title="">{name}</h1>
+        <button type="button" onClick={() => void navigator.pushNamed('/book')}>{`open from ${name}`}</button>
+      </>
+    );
+    navigator.configure(new Map([['/home', () => <Titled name="home" />], ['/book', () => <Titled name="book" />]]), []);
+    void navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} lifecycle={new FakeLifecycle()} />);
+    const opener = screen.getByRole('button', { name: 'open from home' });
+    opener.focus();
+    act(() => opener.click());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'book' }));
+    act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
   });
 
   it('pops on the back button and leaves the app at the root', () => {

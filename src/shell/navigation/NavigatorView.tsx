@@ -1,26 +1,113 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppLifecycle } from '../../platform/lifecycle/types';
-import type { AppNavigator } from './AppNavigator';
+import type { AppNavigator, AppRoute } from './AppNavigator';
+import { BrowserHistorySync } from './BrowserHistorySync';
 import { RouteScopeContext } from './navigatorScope';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
-/**
- * Keeps one guard entry in the browser history while the navigator can step
- * back, so the browser's back button pops the top route instead of leaving.
- */
+/** Marks the element that takes the focus when its page comes on top (the page's title). */
+export const PAGE_TITLE_ATTRIBUTE = 'data-page-title';
+
+/** The browser's back button pops the navigator; the navigator's own pops take their history entries along. */
 function useBrowserBack(navigator: AppNavigator, revision: number): void {
+  const syncRef = useRef<BrowserHistorySync | null>(null);
   useEffect(() => {
-    const onPopState = () => {
-      if (navigator.canPop()) navigator.pop();
+    const sync = new BrowserHistorySync(navigator);
+    syncRef.current = sync;
+    sync.sync();
+    return () => {
+      sync.dispose();
+      syncRef.current = null;
     };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
   }, [navigator]);
   useEffect(() => {
-    const guarded = (window.history.state as { navGuard?: boolean } | null)?.navGuard === true;
-    if (navigator.canPop() && !guarded) window.history.pushState({ navGuard: true }, '');
-  }, [navigator, revision]);
+    syncRef.current?.sync();
+  }, [revision]);
 }
+
+function topOpaque(routes: readonly AppRoute[]): AppRoute | undefined {
+  return routes.findLast((r) => r.opaque) ?? routes[0];
+}
+
+function focusTitle(page: HTMLElement | undefined): void {
+  if (!page) return;
+  const title = page.querySelector<HTMLElement>(`[${PAGE_TITLE_ATTRIBUTE}]`) ?? page;
+  title.focus({ preventScroll: true });
+}
+
+/**
+ * A pushed page takes the focus on its title; a pop gives it back to the control
+ * that was focused when the page was pushed (or the title of the page shown again).
+ */
+function useFocusFollowsPages(navigator: AppNavigator, revision: number, pages: Map<number, HTMLElement>): void {
+  const openers = useRef(new Map<number, Element>());
+  const shown = useRef<number | null>(null);
+  // Before React hides the covered page: the element the user pushed the page from.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const top = topOpaque(navigator.routeStack);
+        if (top && top.id !== shown.current && !openers.current.has(top.id) && document.activeElement) {
+          openers.current.set(top.id, document.activeElement);
+        }
+      }),
+    [navigator],
+  );
+  useLayoutEffect(() => {
+    const routes = navigator.routeStack;
+    const top = topOpaque(routes);
+    const previous = shown.current;
+    shown.current = top?.id ?? null;
+    if (!top || previous === null || previous === top.id) return;
+    const live = new Set(routes.map((r) => r.id));
+    if (top.id > previous) {
+      focusTitle(pages.get(top.id));
+    } else {
+      const opener = openers.current.get(previous);
+      const page = pages.get(top.id);
+      if (opener instanceof HTMLElement && opener.isConnected && page?.contains(opener)) opener.focus({ preventScroll: true });
+      else focusTitle(page);
+    }
+    for (const id of openers.current.keys()) if (!live.has(id)) openers.current.delete(id);
+  }, [navigator, revision, pages]);
+}
+
+const RouteEntry = memo(function RouteEntry({ navigator, route, index, hidden, register }: {
+  navigator: AppNavigator;
+  route: AppRoute;
+  index: number;
+  hidden: boolean;
+  register: (id: number, element: HTMLElement | null) => void;
+}) {
+  const scope = useMemo(() => ({ navigator, route, index }), [navigator, route, index]);
+  // Built once per route: a change of the stack renders the changed pages only.
+  const page = useMemo(() => <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>, [route]);
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      {route.opaque ? (
+        <div
+          ref={(element) => register(route.id, element)}
+          className="route-page"
+          data-route={route.name ?? undefined}
+          // Covered pages are inert only: aria-hidden over a focused control is what browsers warn about.
+          inert={hidden || undefined}
+          tabIndex={-1}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            visibility: hidden ? 'hidden' : 'visible',
+            overflow: 'hidden',
+            outline: 'none',
+          }}
+        >
+          {page}
+        </div>
+      ) : (
+        page
+      )}
+    </RouteScopeContext.Provider>
+  );
+});
 
 /** Renders the navigator's stack: every route stays mounted; the ones under the top page are hidden. */
 export function NavigatorView({ navigator, lifecycle }: { navigator: AppNavigator; lifecycle: AppLifecycle }) {
@@ -28,7 +115,13 @@ export function NavigatorView({ navigator, lifecycle }: { navigator: AppNavigato
     (cb) => navigator.subscribe(cb),
     () => navigator.revision,
   );
+  const [pages] = useState(() => new Map<number, HTMLElement>());
+  const [register] = useState(() => (id: number, element: HTMLElement | null) => {
+    if (element) pages.set(id, element);
+    else pages.delete(id);
+  });
   useBrowserBack(navigator, revision);
+  useFocusFollowsPages(navigator, revision, pages);
   useEffect(
     () => lifecycle.onBackButton(() => {
       if (!navigator.pop()) lifecycle.exitApp();
@@ -37,34 +130,19 @@ export function NavigatorView({ navigator, lifecycle }: { navigator: AppNavigato
   );
   const routes = navigator.routeStack;
   // Routes below the top opaque one are covered.
-  const topOpaque = Math.max(0, routes.findLastIndex((r) => r.opaque));
+  const topIndex = Math.max(0, routes.findLastIndex((r) => r.opaque));
   return (
     <>
-      {routes.map((route, index) => {
-        const hidden = index < topOpaque;
-        return (
-          <RouteScopeContext.Provider key={route.id} value={{ navigator, route, index }}>
-            {route.opaque ? (
-              <div
-                className="route-page"
-                data-route={route.name ?? undefined}
-                aria-hidden={hidden || undefined}
-                inert={hidden || undefined}
-                style={{
-                  position: 'fixed',
-                  inset: 0,
-                  visibility: hidden ? 'hidden' : 'visible',
-                  overflow: 'hidden',
-                }}
-              >
-                <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
-              </div>
-            ) : (
-              <RouteErrorBoundary>{route.build()}</RouteErrorBoundary>
-            )}
-          </RouteScopeContext.Provider>
-        );
-      })}
+      {routes.map((route, index) => (
+        <RouteEntry
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          index={index}
+          hidden={index < topIndex}
+          register={register}
+        />
+      ))}
     </>
   );
 }
