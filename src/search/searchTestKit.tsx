@@ -1,0 +1,65 @@
+// Small configurations and a controllable search source for the search tests.
+import { configWith, sampleConfig } from '../../test/renderApp';
+import type { AppConfig } from '../config/AppConfig';
+import { PdfDocumentConfig, PdfDocumentList, PdfSectionConfig } from '../config/PdfSectionConfig';
+import type { SectionConfig } from '../config/SectionConfig';
+import { PdfSectionEntry } from '../config/SectionEntry';
+import { IconRef } from '../core/IconRef';
+import type { SearchItem } from './SearchItem';
+import type { SearchContext, SearchRepository } from './SearchRepository';
+
+export function section(route: string, searchKeywords: readonly string[], more: { title?: string; subtitle?: string | null } = {}): PdfSectionConfig {
+  return new PdfSectionConfig({
+    route,
+    icon: IconRef.material(0xe1bf),
+    title: more.title ?? `Title of ${route}`,
+    subtitle: more.subtitle ?? null,
+    searchKeywords,
+    navigationStyle: 'backButton',
+    documents: new PdfDocumentList([new PdfDocumentConfig('Doc', `downloaded_assets${route}/file_1.pdf`)]),
+  });
+}
+
+function BodyPage({ section: s }: { section: PdfSectionConfig }) {
+  return <p>{`page of ${s.route}`}</p>;
+}
+
+/** The sample app with its sections replaced by these. */
+export function appWith(sections: readonly PdfSectionConfig[], base: AppConfig = sampleConfig()): AppConfig {
+  return configWith(base, { sections: sections.map((c) => new PdfSectionEntry(c, new Map(), BodyPage)) });
+}
+
+export function contextOf(app: AppConfig | null): SearchContext {
+  return {
+    readAppConfig: () => {
+      if (!app) throw new Error('No AppConfig found in the dependency scope');
+      return app;
+    },
+  };
+}
+
+export const routesOf = (items: readonly SearchItem[]): string[] => items.map((i) => i.config.route);
+export const configsOf = (items: readonly SearchItem[]): SectionConfig[] => items.map((i) => i.config);
+
+/** A search source whose answers the test gives, one pending call at a time. */
+export class ScriptedRepository implements SearchRepository {
+  readonly calls: string[] = [];
+  private readonly pending: Array<{ resolve: (v: readonly SearchItem[]) => void; reject: (e: unknown) => void }> = [];
+
+  search(query: string): Promise<readonly SearchItem[]> {
+    this.calls.push(query);
+    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
+  }
+
+  answer(items: readonly SearchItem[]): void {
+    this.pending.shift()!.resolve(items);
+  }
+
+  answerAll(items: readonly SearchItem[]): void {
+    while (this.pending.length > 0) this.answer(items);
+  }
+
+  fail(error: unknown = new Error('search failed')): void {
+    this.pending.shift()!.reject(error);
+  }
+}
