@@ -1,0 +1,33 @@
+import { useAppTheme } from '../../../shell/appThemeScope';
+import { dimmedLabelStyle } from './pageStyles';
+import type { ProductView } from './productShape';
+
+/** The first collection's title and the product's title, inset 32 at the sides. */
+export function ProductHeader({ product }: { product: ProductView }) {
+  const theme = useAppTheme();
+  // A product in no collection gets an empty first line.
+  const collection = product.collections[0]?.title ?? '';
+  return (
+    <div style={{ width: '100%', padding: '0 32px', boxSizing: 'border-box' }}>
+      <div dir="auto" data-testid="product-collection" style={{ ...dimmedLabelStyle(theme), minHeight: '1.5em' }}>
+        {collection}
+      </div>
+      <div style={{ height: 16 }} />
+      <h1
+        dir="auto"
+        style={{
+          ...theme.textTheme.headline5.toCss(),
+          fontWeight: 400,
+          margin: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {product.title}
+      </h1>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../../shell/navigation/navigatorScope';
+import { CarouselController } from './CarouselController';
+import { ProductImageCarousel } from './ProductImageCarousel';
+import { ProductImageGalleryPage } from './ProductImageGalleryPage';
+import type { ProductView } from './productShape';
+import { ProductThumbnailStrip } from './ProductThumbnailStrip';
+import { selectedImageUrl } from './variantPrices';
+
+/** The carousel of the product's images, its thumbnails, and the gallery on a tap. */
+export function ProductImagesBlock({ product, selection }: { product: ProductView; selection: string }) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new CarouselController());
+  // Stays as it was while no variant is titled like the selection.
+  const selected = useRef('');
+  const matched = selectedImageUrl(product, selection);
+  if (matched !== null) selected.current = matched;
+  const urls = product.images.map((i) => i.url);
+
+  const openGallery = (index: number, all: readonly string[]) => {
+    void navigator.push(() => (
+      <ProductImageGalleryPage urls={all} initialPage={index} onClose={() => navigator.pop()} />
+    ));
+  };
+
+  return (
+    <div className="product-images" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+      <ProductImageCarousel controller={controller} urls={urls} selectedImageUrl={selected.current} onOpenGallery={openGallery} />
+      {urls.length > 1 && (
+        <>
+          <div style={{ height: 16 }} />
+          <ProductThumbnailStrip urls={urls} onTap={(i) => controller.jumpToPage(i)} />
+        </>
+      )}
+    </div>
+  );
+}
