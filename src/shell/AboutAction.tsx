@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ActionContext, AppBarAction } from '../config/AppBarAction';
 import { IconRef } from '../core/IconRef';
+import { iconButtonSx } from './focusRing';
 import { IconView } from './IconView';
 import { useNavigator } from './navigation/navigatorScope';
 
@@ -16,7 +17,7 @@ export function AboutActionButton() {
   const navigator = useNavigator();
   return (
     <Tooltip title="About">
-      <IconButton color="inherit" aria-label="About" onClick={() => openAbout(navigator)}>
+      <IconButton color="inherit" aria-label="About" sx={iconButtonSx} onClick={() => openAbout(navigator)}>
         <IconView icon={aboutIcon} />
       </IconButton>
     </Tooltip>

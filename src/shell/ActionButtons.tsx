@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { Fragment, useState } from 'react';
 import type { ActionContext, AppBarAction } from '../config/AppBarAction';
+import { iconButtonSx } from './focusRing';
 import { MaterialIcon } from './IconView';
 
 /** Up to three actions show as buttons; more show two buttons and a menu with the rest. */
@@ -28,7 +29,7 @@ export function ActionButtons(props: { actions: readonly AppBarAction[]; menuCol
               color="inherit"
               aria-label="Show menu"
               aria-haspopup="menu"
-              sx={{ padding: '8px' }}
+              sx={{ ...iconButtonSx, padding: '8px' }}
               onClick={(e) => setAnchor(e.currentTarget)}
             >
               <MaterialIcon name="more_vert" />

@@ -39,6 +39,13 @@ describe('AppDrawerView', () => {
     expect(within(drawer).getAllByRole('separator')).toHaveLength(1);
   });
 
+  it('marks the current section and names its panel', () => {
+    const { app, drawer } = openDrawer();
+    const current = within(drawer).getAllByRole('button').filter((b) => b.getAttribute('aria-current') === 'page');
+    expect(current.map((b) => b.querySelector('.MuiListItemText-root')?.textContent)).toEqual([app.config.sections[3]!.config.title]);
+    expect(screen.getByRole('dialog', { name: 'Navigation drawer' }).contains(drawer)).toBe(true);
+  });
+
   it('closes the drawer, then opens the section through the opener', async () => {
     const { app, drawer } = openDrawer();
     const fromDrawer = vi.spyOn(SectionOpener.instance, 'openFromDrawer');

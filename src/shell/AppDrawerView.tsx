@@ -14,15 +14,20 @@ import { IconRef } from '../core/IconRef';
 import { aboutRoute } from './AboutAction';
 import { useAppTheme } from './appThemeScope';
 import { IconView } from './IconView';
-import { useNavigator } from './navigation/navigatorScope';
+import { useNavigator, useRoute } from './navigation/navigatorScope';
 import { SectionOpener } from './SectionOpener';
 
 const aboutIcon = IconRef.material(0xe33d);
 
 function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: SectionConfig; iconSize: number; iconColour: string }) {
   const navigator = useNavigator();
+  const current = useRoute().route.name === section.route;
   return (
-    <ListItemButton onClick={() => void SectionOpener.instance.openFromDrawer(section, navigator)}>
+    <ListItemButton
+      selected={current}
+      aria-current={current ? 'page' : undefined}
+      onClick={() => void SectionOpener.instance.openFromDrawer(section, navigator)}
+    >
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: iconColour }}>
         <IconView icon={section.icon} size={iconSize} />
       </ListItemIcon>
@@ -78,7 +83,14 @@ export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose
         open={props.open}
         onClose={props.onClose}
         anchor="left"
-        slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': 'Navigation drawer',
+            sx: { width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column' },
+          },
+        }}
       >
         <nav aria-label="Navigation menu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box

@@ -1,4 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../config/AppConfig';
@@ -12,6 +13,7 @@ import type { ScreenOrientationService } from '../platform/screenOrientation/typ
 import type { StoreReview } from '../platform/storeReview/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { CrashNavigationObserver } from './CrashNavigationObserver';
+import { focusRingStyles } from './focusRing';
 import { MediaRouteObserver } from './media/MediaRouteObserver';
 import { MediaStatusContext, MediaStatusNotifier } from './media/MediaStatus';
 import { AppNavigator, type PageBuilder } from './navigation/AppNavigator';
@@ -85,6 +87,7 @@ export function AppView({ config, services, ratePrompt }: {
           <RatePromptContext.Provider value={state.controller}>
             <ThemeProvider theme={config.theme.mui}>
               <CssBaseline />
+              <GlobalStyles styles={focusRingStyles} />
               <Shell config={config} services={services} navigator={state.navigator} notifier={state.notifier} />
             </ThemeProvider>
           </RatePromptContext.Provider>

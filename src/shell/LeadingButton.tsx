@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { iconButtonSx } from './focusRing';
 import { MaterialIcon } from './IconView';
 import { useNavigator, useRoute } from './navigation/navigatorScope';
 
@@ -10,7 +11,7 @@ export function LeadingButton({ openDrawer }: { openDrawer: (() => void) | null 
   if (openDrawer) {
     return (
       <Tooltip title="Open navigation menu">
-        <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+        <IconButton color="inherit" aria-label="Open navigation menu" sx={iconButtonSx} onClick={openDrawer}>
           <MaterialIcon name="menu" />
         </IconButton>
       </Tooltip>
@@ -19,7 +20,7 @@ export function LeadingButton({ openDrawer }: { openDrawer: (() => void) | null 
   if (!canGoBack) return null;
   return (
     <Tooltip title="Back">
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+      <IconButton color="inherit" aria-label="Back" sx={iconButtonSx} onClick={() => navigator.pop()}>
         <MaterialIcon name="arrow_back" />
       </IconButton>
     </Tooltip>

@@ -1,20 +1,32 @@
-import { useNavigator, useRoute } from './navigation/navigatorScope';
+import { SectionConfig } from '../config/SectionConfig';
+import { IconRef } from '../core/IconRef';
+import { PageScaffold } from './PageScaffold';
 
-/** Shown for a route name that is not in the route table. */
+/** The frame's stand-in section for a route name that is not in the route table. */
+class MissingPageSection extends SectionConfig {
+  equalityFields() {
+    return this.baseFields();
+  }
+}
+
+/** Shown for a route name that is not in the route table: the page frame with Back, in the app's theme. */
 export function PageNotFound({ name }: { name: string }) {
-  const navigator = useNavigator();
-  const { canGoBack } = useRoute();
+  const section = new MissingPageSection({
+    route: name,
+    icon: IconRef.material(0xe237),
+    title: 'Page not found',
+    navigationStyle: 'backButton',
+  });
   return (
-    <main style={{ padding: 24, fontFamily: 'Roboto, sans-serif', background: '#fff', position: 'absolute', inset: 0 }}>
-      <h1 style={{ fontSize: 20, fontWeight: 500 }}>Page not found</h1>
-      <p>
-        There is no page named <code>{name}</code>.
-      </p>
-      {canGoBack && (
-        <button type="button" onClick={() => navigator.pop()}>
-          Back
-        </button>
-      )}
-    </main>
+    <PageScaffold
+      section={section}
+      body={
+        <div style={{ padding: 24 }}>
+          <p>
+            There is no page named <code>{name}</code>.
+          </p>
+        </div>
+      }
+    />
   );
 }

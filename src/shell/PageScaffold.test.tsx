@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { BOOK_ROUTES, configWith, DASHBOARD, renderApp, sampleConfig, settle } from '../../test/renderApp';
 import type { AppBarAction } from '../config/AppBarAction';
 import type { AppConfig } from '../config/AppConfig';
 import type { PdfSectionConfig } from '../config/PdfSectionConfig';
 import { PdfSectionEntry } from '../config/SectionEntry';
+import { AppNavigator } from './navigation/AppNavigator';
 import { PageScaffold } from './PageScaffold';
 
 function ScaffoldPage({ section }: { section: PdfSectionConfig }) {
@@ -93,5 +94,23 @@ describe('PageScaffold actions', () => {
     expect(app.routes()).toEqual(['/about']);
     expect(within(app.topPage()).getByRole('heading', { level: 1 }).textContent).toBe('About');
     expect(within(app.topPage()).queryByRole('button', { name: 'About' })).toBeNull();
+  });
+});
+
+describe('PageNotFound', () => {
+  it('shows a route missing from the table in the page frame, with Back to the page before', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const push = vi.spyOn(AppNavigator.prototype, 'pushNamed');
+    const app = renderApp();
+    const navigator = push.mock.contexts[0] as AppNavigator;
+    act(() => void navigator.pushNamed('/nowhere'));
+    const page = app.topPage();
+    expect(within(page).getByRole('banner')).toBeDefined();
+    expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe('Page not found');
+    expect(within(page).getByText('/nowhere')).toBeDefined();
+    fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(app.routes()).toEqual([DASHBOARD]);
+    warn.mockRestore();
   });
 });

@@ -74,6 +74,7 @@ export function SectionTileView({ tile, onTap }: { tile: SectionTile; onTap: (()
       <CardActionArea
         onClick={onTap ?? undefined}
         aria-label={tile.caption}
+        className="focus-ring-inset"
         sx={{ position: 'absolute', inset: 0, borderRadius: 0, display: 'block' }}
       >
         <BackgroundImage image={tile.image} />

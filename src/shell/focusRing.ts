@@ -1,0 +1,35 @@
+/**
+ * One focus ring for every control: a light ring inside a dark one, so that one
+ * of the two stands out (at least 3:1) against any colour behind it. Static, so
+ * it adds its rules once.
+ */
+export const focusRingStyles = {
+  // Above the toolkit's own `outline: 0` on its buttons.
+  'html :focus-visible, html .Mui-focusVisible': {
+    outline: '3px solid #ffffff',
+    outlineOffset: '0px',
+    boxShadow: '0 0 0 6px #1a1a1a',
+  },
+  // A control that fills a clipping card (a tile) draws its ring inside itself, over its content.
+  'html .focus-ring-inset:focus-visible, html .focus-ring-inset.Mui-focusVisible': {
+    outline: '3px solid #1a1a1a',
+    outlineOffset: '-3px',
+    boxShadow: 'none',
+  },
+  'html .focus-ring-inset:focus-visible::after, html .focus-ring-inset.Mui-focusVisible::after': {
+    content: '""',
+    position: 'absolute',
+    inset: '3px',
+    border: '3px solid #ffffff',
+    pointerEvents: 'none',
+    zIndex: 1,
+  },
+  // A page title takes the focus for screen readers, not as a control.
+  [`html [data-page-title]:focus-visible`]: {
+    outline: 'none',
+    boxShadow: 'none',
+  },
+} as const;
+
+/** Size of an icon button: a touch target of 48 by 48. */
+export const iconButtonSx = { width: 48, height: 48 } as const;
