@@ -5,6 +5,7 @@ import { argbToCss } from '../core/colour';
 import { PageFrame, usePageTheme } from './PageFrame';
 import { barElevation, barForeground, showsLeading } from './pageChrome';
 import { SectionAppBar } from './SectionAppBar';
+import { SearchBodySwitch, SearchPage } from '../search/SearchPage';
 
 /** The common frame of a section page: theme, background, drawer, app bar and content. */
 export function PageScaffold({ section, body }: { section: SectionConfig; body: ReactNode }) {
@@ -13,21 +14,26 @@ export function PageScaffold({ section, body }: { section: SectionConfig; body: 
   return (
     <PageFrame section={section}>
       {(openDrawer) => (
-        <>
-          <SectionAppBar
-            showLeading={showsLeading(section.navigationStyle)}
-            openDrawer={openDrawer}
-            title={section.title}
-            actions={actions}
-            elevation={barElevation(theme)}
-            foreground={barForeground(theme)}
-            background={argbToCss(theme.appBarColour)}
-            menuColour={argbToCss(theme.menuColour)}
-          />
-          <div className="page-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
-            {body}
-          </div>
-        </>
+        <SearchPage>
+          {(onQueryChanged) => (
+            <>
+              <SectionAppBar
+                showLeading={showsLeading(section.navigationStyle)}
+                openDrawer={openDrawer}
+                title={section.title}
+                actions={actions}
+                elevation={barElevation(theme)}
+                foreground={barForeground(theme)}
+                background={argbToCss(theme.appBarColour)}
+                menuColour={argbToCss(theme.menuColour)}
+                onQueryChanged={onQueryChanged}
+              />
+              <div className="page-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
+                <SearchBodySwitch body={body} />
+              </div>
+            </>
+          )}
+        </SearchPage>
       )}
     </PageFrame>
   );

@@ -2,6 +2,8 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../config/AppBarAction';
+import { AppBarSearchArea } from '../search/AppBarSearchArea';
+import { SearchModeScope } from '../search/searchScope';
 import { ActionButtons } from './ActionButtons';
 import { LeadingButton } from './LeadingButton';
 import { useNavigator } from './navigation/navigatorScope';
@@ -26,11 +28,21 @@ export interface SectionAppBarProps {
   toolbarOpacity?: number;
   /** The toolbar element, for a page that restyles it while scrolling without a render. */
   toolbarRef?: Ref<HTMLDivElement>;
+  /** Every change of the search text; the bar has a search area when given. */
   onQueryChanged?: (text: string) => void;
+  /** Height of the search area; 56 plus the status-bar inset when absent. */
+  searchAreaHeight?: CSSProperties['height'];
+  /** True when the page publishes the search-mode controller (the dashboard); else the bar makes its own. */
+  pageSearchMode?: boolean;
 }
 
 /** The top bar of a section page: leading button, title and actions, with room for a search area over it. */
 export function SectionAppBar(props: SectionAppBarProps) {
+  const bar = <SectionAppBarLayout {...props} />;
+  return props.pageSearchMode ? bar : <SearchModeScope>{bar}</SearchModeScope>;
+}
+
+function SectionAppBarLayout(props: SectionAppBarProps) {
   const navigator = useNavigator();
   return (
     <div className="section-app-bar" style={{ position: 'relative' }}>
@@ -76,6 +88,13 @@ export function SectionAppBar(props: SectionAppBarProps) {
           <ActionButtons actions={props.actions} menuColour={props.menuColour} context={navigator} />
         </Toolbar>
       </AppBar>
+      {props.onQueryChanged && (
+        <AppBarSearchArea
+          onQueryChanged={props.onQueryChanged}
+          top={topInset}
+          height={props.searchAreaHeight ?? `calc(${toolbarHeight}px + ${topInset})`}
+        />
+      )}
     </div>
   );
 }
