@@ -1,7 +1,7 @@
 import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig.ts';
+import { buildSettingsFromEnv, loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig.ts';
 
 const virtualId = 'virtual:generated-config';
 const resolvedId = '\0' + virtualId;
@@ -58,7 +58,7 @@ export function appConfigPlugin(): Plugin {
     },
     load(id) {
       if (id !== resolvedId) return undefined;
-      const bundle = { config: get().config, secrets: secretsFromEnv() };
+      const bundle = { config: get().config, secrets: secretsFromEnv(), build: buildSettingsFromEnv() };
       return `export default ${JSON.stringify(bundle)};`;
     },
     configureServer(server) {

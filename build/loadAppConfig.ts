@@ -4,9 +4,11 @@ import { fileURLToPath } from 'node:url';
 import type { z } from 'zod';
 import {
   generatedConfigSchema,
+  type GeneratedBuildSettings,
   type GeneratedConfigFile,
   type GeneratedSecrets,
 } from '../src/config/generatedSchema.ts';
+import { adSimulations, type AdSimulation } from '../src/platform/ads/types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const defaultConfigPath = resolve(here, '..', 'samples', 'book-app', 'app-config.json');
@@ -137,4 +139,13 @@ export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): GeneratedS
     serviceKey2: env.SERVICE_KEY_2 ?? '',
     firebase: firebase.apiKey && firebase.projectId && firebase.appId ? firebase : null,
   };
+}
+
+/** Build variables that are not secrets; a value the app does not know fails the build. */
+export function buildSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): GeneratedBuildSettings {
+  const adSimulation = env.AD_SIMULATION === undefined || env.AD_SIMULATION === '' ? 'off' : env.AD_SIMULATION;
+  if (!adSimulations.includes(adSimulation as AdSimulation)) {
+    throw new AppConfigError(`AD_SIMULATION: "${adSimulation}" is none of ${adSimulations.join(', ')}`);
+  }
+  return { adSimulation: adSimulation as AdSimulation };
 }

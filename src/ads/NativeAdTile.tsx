@@ -3,12 +3,14 @@ import type { DashboardSectionConfig, DashboardTile } from '../config/DashboardS
 import type { CardShape, EdgeInsets } from '../core/geometry';
 import { BackgroundBox } from '../shell/BackgroundBox';
 import { tileCardSx } from '../shell/cardStyle';
+import { NativeAdRegistry } from './NativeAdRegistry';
+import { NativeAdTileFailedNotification, useDispatchTileFailed } from './NativeAdTileFailedNotification';
 
 let nextKey = 1;
 
 /**
- * The dashboard's native ad tile: a card with a background image. No native ad
- * unit is registered yet, so the card shows only its background.
+ * The dashboard's native ad tile: a card with a background image holding a
+ * native ad slot. When the ad cannot be loaded the tile asks the grid to drop it.
  */
 export class NativeAdTile implements DashboardTile {
   readonly key = `native-ad-tile-${nextKey++}`;
@@ -28,13 +30,17 @@ export class NativeAdTile implements DashboardTile {
 }
 
 function NativeAdTileView({ tile }: { tile: NativeAdTile }) {
+  const dispatch = useDispatchTileFailed();
+  const slot = NativeAdRegistry.instance.pickSlot(tile.dashboardConfig, () => dispatch(new NativeAdTileFailedNotification(tile)));
   return (
     <Card
       elevation={0}
       className="native-ad-tile"
       sx={tileCardSx(tile.colour, tile.shape, tile.margin)}
     >
-      <BackgroundBox image={tile.backgroundImage} style={{ width: '100%', height: '100%' }} />
+      <BackgroundBox image={tile.backgroundImage} style={{ width: '100%', height: '100%' }}>
+        {slot}
+      </BackgroundBox>
     </Card>
   );
 }

@@ -1,4 +1,5 @@
 import './fonts';
+import bundle from 'virtual:generated-config';
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from '../platform';
 import { AppView } from '../shell/AppView';
@@ -9,7 +10,7 @@ import { runGuarded } from './startup';
 function main(): void {
   const generated = generatedConfig();
   const config = generated.buildAppConfig();
-  const platform = createPlatform({ firebase: generated.firebaseSettings });
+  const platform = createPlatform({ firebase: generated.firebaseSettings, adSimulation: bundle.build?.adSimulation });
   SectionOpener.install(platform.permissions);
   const root = createRoot(document.getElementById('root')!);
   runGuarded(config, platform, (appConfig) => {

@@ -1,14 +1,95 @@
+import { AdMobInterstitialUnit } from '../ads/AdMobInterstitialUnit';
+import { AdMobNativeUnit } from '../ads/AdMobNativeUnit';
+import { AdStartupGate } from '../ads/AdStartupGate';
+import type { AnyAdUnit } from '../ads/AdUnit';
+import { BannerAdManager } from '../ads/BannerAdManager';
+import { InterstitialManager } from '../ads/InterstitialManager';
+import { NativeAdRegistry } from '../ads/NativeAdRegistry';
+import type { AdUnitSpec } from '../config/AdUnitSpec';
 import type { AppConfig } from '../config/AppConfig';
 import type { Platform } from '../platform/Platform';
+import { SectionOpener } from '../shell/SectionOpener';
+import { TelemetryClient } from '../telemetry/TelemetryClient';
 
 /** Lowest Android API level on which the ad services start. */
 export const minAndroidSdk = 20;
 
+export type ServicePlatform = Pick<Platform, 'deviceInfo' | 'tracking' | 'ads' | 'http' | 'lifecycle' | 'clock'>;
+
+/** Where the start-up registers what it made; the app-wide singletons unless a test gives its own. */
+export interface ServiceHolders {
+  opener: SectionOpener;
+  nativeRegistry: NativeAdRegistry;
+  bannerManager: BannerAdManager;
+}
+
+export interface StartedServices {
+  interstitialManager: InterstitialManager;
+  telemetry: TelemetryClient;
+}
+
+function interstitialUnit(spec: AdUnitSpec, platform: ServicePlatform): AnyAdUnit {
+  return new AdMobInterstitialUnit(spec.unitId, platform.ads);
+}
+
+function nativeUnit(spec: AdUnitSpec, platform: ServicePlatform): AnyAdUnit {
+  return new AdMobNativeUnit(spec.unitId, platform.ads);
+}
+
+/** No banner unit type exists: a configured banner unit is left out, and the app runs on. */
+function bannerUnits(specs: readonly AdUnitSpec[]): AnyAdUnit[] {
+  for (const spec of specs) console.log(`Banner ad unit ${spec.unitId} skipped: banner ads are not supported`);
+  return [];
+}
+
 /**
- * Prepares the app's long-lived services before the first screen. Devices below
- * the minimum Android level stop here and run without ads.
+ * Prepares the app's long-lived services before the first screen: the
+ * interstitial manager, the telemetry client, then, past the platform gate,
+ * the ad SDK and the ad units with their managers.
  */
-export async function startServices(_config: AppConfig, platform: Pick<Platform, 'deviceInfo'>): Promise<void> {
+export async function startServices(
+  config: AppConfig,
+  platform: ServicePlatform,
+  holders: ServiceHolders = {
+    opener: SectionOpener.instance,
+    nativeRegistry: NativeAdRegistry.instance,
+    bannerManager: BannerAdManager.instance,
+  },
+): Promise<StartedServices> {
+  const interstitialManager = new InterstitialManager(platform.clock);
+  const telemetry = new TelemetryClient(interstitialManager, config.telemetry, platform);
+  const started = { interstitialManager, telemetry };
+
   const info = await platform.deviceInfo.getInfo();
-  if (info.platform === 'android' && (info.androidSdkVersion ?? 0) < minAndroidSdk) return;
+  if (info.platform === 'android' && (info.androidSdkVersion ?? 0) < minAndroidSdk) return started;
+  if (info.platform === 'ios' && (config.nativeUnits.length > 0 || config.interstitialUnits.length > 0 || config.bannerUnits.length > 0)) {
+    await platform.tracking.request();
+  }
+
+  const natives = config.nativeUnits.map((s) => nativeUnit(s, platform));
+  const banners = bannerUnits(config.bannerUnits);
+  const interstitials = config.interstitialUnits.map((s) => interstitialUnit(s, platform));
+  const all = [...natives, ...banners, ...interstitials];
+
+  if (all.length > 0) await AdStartupGate.instance.run();
+  for (const unit of all) {
+    if (await unit.initializeSdk()) break;
+  }
+
+  for (const unit of natives) holders.nativeRegistry.add(unit);
+
+  if (interstitials.length > 0) {
+    for (const unit of interstitials) interstitialManager.add(unit);
+    holders.opener.interceptors.push(interstitialManager);
+    interstitialManager.setMinInterval(config.interstitialInterval);
+    interstitialManager.attachUnits();
+  }
+
+  if (banners.length > 0) {
+    const manager = holders.bannerManager;
+    for (const unit of banners) manager.add(unit);
+    holders.opener.interceptors.push(manager);
+    for (const unit of manager.units) unit.attach(manager);
+  }
+  return started;
 }

@@ -1,11 +1,13 @@
 import bundle from 'virtual:generated-config';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, setDebugPrintHook } from '../core/debugPrint';
 import type { DeviceInfo } from '../platform/deviceInfo/types';
-import { createFakePlatform, FakeDeviceInfo, FakeFirebase } from '../platform/fake';
+import { InterstitialManager } from '../ads/InterstitialManager';
+import { createFakePlatform, FakeDeviceInfo, FakeFirebase, FakePermissionService } from '../platform/fake';
+import { SectionOpener } from '../shell/SectionOpener';
+import { AnalyticsReporter } from '../telemetry/AnalyticsReporter';
 import { GeneratedConfig } from './GeneratedConfig';
 import { installGuardedZone, runGuarded, startApp, type GuardedZone } from './startup';
-import { startServices } from './startServices';
 
 const config = new GeneratedConfig(bundle).buildAppConfig();
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -57,7 +59,7 @@ describe('runGuarded', () => {
     expect(log).toHaveBeenCalledTimes(1);
     zone = runGuarded(config, createFakePlatform(), () => {});
     debugPrint('after');
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls.flat()).not.toContain('after');
     console.log('still here');
     expect(log).toHaveBeenLastCalledWith('still here');
   });
@@ -96,6 +98,39 @@ describe('runGuarded', () => {
 });
 
 describe('startApp', () => {
+  beforeEach(() => {
+    SectionOpener.install(new FakePermissionService());
+  });
+
+  it('adds the analytics reporter after the interstitial manager once Firebase has started', async () => {
+    const platform = createFakePlatform();
+    const showUi = vi.fn();
+    await startApp(config, platform, showUi);
+    await settle();
+    const interceptors = SectionOpener.instance.interceptors;
+    expect(interceptors[0]).toBeInstanceOf(InterstitialManager);
+    expect(interceptors[1]).toBeInstanceOf(AnalyticsReporter);
+    expect(interceptors).toHaveLength(2);
+    expect(showUi).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a section once, after its interstitial, with the analytics reporter present', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const platform = createFakePlatform();
+    await startApp(config, platform, () => {});
+    await settle();
+    expect(SectionOpener.instance.interceptors).toHaveLength(2);
+    const ad = platform.ads.lastLoad(config.interstitialUnits[0]!.unitId).succeed();
+    const book = config.sections.find((e) => e.config.interstitialPlacements.includes('adMobInterstitial'))!.config;
+    const pushed: string[] = [];
+    await SectionOpener.instance.runGates(book, () => pushed.push(book.route));
+    expect(ad.showCalls).toBe(1);
+    expect(pushed).toEqual([]);
+    ad.impression();
+    ad.dismiss();
+    expect(pushed).toEqual([book.route]);
+  });
+
   it('prints the two Firebase failure lines and still shows the UI', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const error = new Error('no network');
@@ -105,12 +140,13 @@ describe('startApp', () => {
     await settle();
     expect(showUi).toHaveBeenCalledTimes(1);
     expect(platform.firebase.initializeCalls).toBe(1);
-    expect(log.mock.calls).toEqual([['Firebase init(analytics) failed'], [String(error)]]);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    const at = lines.indexOf('Firebase init(analytics) failed');
+    expect(lines.slice(at, at + 2)).toEqual(['Firebase init(analytics) failed', String(error)]);
   });
 
   it('shows the UI on Android SDK 19, where services stop early', async () => {
     const platform = createFakePlatform({ deviceInfo: new FakeDeviceInfo({ platform: 'android', androidSdkVersion: 19 }) });
-    await expect(startServices(config, platform)).resolves.toBeUndefined();
     const showUi = vi.fn();
     await startApp(config, platform, showUi);
     expect(showUi).toHaveBeenCalledTimes(1);

@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/AppConfig';
 import { setDebugPrintHook, silentDebugPrint } from '../core/debugPrint';
 import type { Platform } from '../platform/Platform';
+import { SectionOpener } from '../shell/SectionOpener';
+import { AnalyticsReporter } from '../telemetry/AnalyticsReporter';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
 import { startServices } from './startServices';
 
@@ -48,7 +50,7 @@ export function showApp(config: AppConfig, platform: Platform, showUi: ShowUi): 
   void platform.firebase
     .initialize()
     .then(() => {
-      // The analytics reporter joins the section opener here once it exists.
+      SectionOpener.instance.interceptors.push(AnalyticsReporter.instanceFor(platform));
     })
     .catch(onFirebaseFailed);
   showUi(config);
@@ -57,7 +59,9 @@ export function showApp(config: AppConfig, platform: Platform, showUi: ShowUi): 
 
 /** Runs the service start-up; the UI is shown only when it has completed. */
 export function startApp(config: AppConfig, platform: Platform, showUi: ShowUi): Promise<void> {
-  return startServices(config, platform).then(() => showApp(config, platform, showUi));
+  return startServices(config, platform).then(() => {
+    showApp(config, platform, showUi);
+  });
 }
 
 /**

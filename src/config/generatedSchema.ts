@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { AdSimulation } from '../platform/ads/types';
 
 // Shape of the generated configuration file (one JSON per customer app).
 // Secrets are never part of the file: they come from the build environment.
@@ -186,8 +187,15 @@ export interface GeneratedSecrets {
   firebase: Record<string, string> | null;
 }
 
+/** Build variables that choose how a build behaves; not secrets. */
+export interface GeneratedBuildSettings {
+  /** The simulated ad SDK of a browser build. */
+  adSimulation: AdSimulation;
+}
+
 /** What the build hands to the app. */
 export interface GeneratedBundle {
   config: GeneratedConfigFile;
   secrets: GeneratedSecrets;
+  build?: GeneratedBuildSettings;
 }

@@ -1,13 +1,17 @@
+import type { AdSdk } from './ads/types';
+import type { AnalyticsService } from './analytics/types';
 import type { Clock } from './clock/types';
 import type { Connectivity } from './connectivity/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfoService, RuntimePlatform } from './deviceInfo/types';
 import type { FirebaseService } from './firebase/types';
+import type { HttpService } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { PermissionService } from './permissions/types';
 import type { PreferenceStore } from './preferences/types';
 import type { ScreenOrientationService } from './screenOrientation/types';
 import type { StoreReview } from './storeReview/types';
+import type { TrackingAuthorization } from './tracking/types';
 import type { UrlLauncher } from './urlLauncher/types';
 
 /** Every platform service the app uses, built once by the app's bootstrap. */
@@ -24,5 +28,9 @@ export interface Platform {
   lifecycle: AppLifecycle;
   clock: Clock;
   storeReview: StoreReview;
+  ads: AdSdk;
+  http: HttpService;
+  analytics: AnalyticsService;
+  tracking: TrackingAuthorization;
   connectivity: Connectivity;
 }

@@ -1,9 +1,15 @@
 import { Capacitor } from '@capacitor/core';
+import { CapacitorAdSdk } from './ads/capacitor';
+import { SimulatedAdSdk } from './ads/simulated';
+import type { AdSimulation } from './ads/types';
+import { FirebaseAnalyticsService } from './analytics/web';
 import { SystemClock } from './clock/system';
 import { CapacitorConnectivity, hostLookupProbe, ownOriginProbe } from './connectivity/capacitor';
 import { SentryCrashReporter } from './crashReporter/web';
 import { CapacitorDeviceInfo } from './deviceInfo/capacitor';
 import { WebFirebase, type FirebaseSettings } from './firebase/web';
+import { CapacitorHttpService } from './http/capacitor';
+import { FetchHttp } from './http/web';
 import { CapacitorLifecycle } from './lifecycle/capacitor';
 import { WebLifecycle } from './lifecycle/web';
 import { WebPermissionService } from './permissions/web';
@@ -12,15 +18,20 @@ import { CapacitorPreferenceStore } from './preferences/capacitor';
 import { CapacitorScreenOrientation } from './screenOrientation/capacitor';
 import { CapacitorStoreReview } from './storeReview/capacitor';
 import { WebStoreReview } from './storeReview/web';
+import { CapacitorTrackingAuthorization } from './tracking/capacitor';
+import { NoTrackingAuthorization } from './tracking/web';
 import { CapacitorUrlLauncher } from './urlLauncher/capacitor';
 import { WebUrlLauncher } from './urlLauncher/web';
 
 export type { Platform } from './Platform';
 export type { FirebaseSettings } from './firebase/web';
+export type { AdSimulation } from './ads/types';
 
 export interface PlatformOptions {
   /** The build's Firebase settings; null when the build carries none. */
   firebase?: FirebaseSettings | null;
+  /** The ad SDK a browser build simulates; a device always uses the real one. Default: off. */
+  adSimulation?: AdSimulation;
 }
 
 /**
@@ -38,6 +49,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     deviceInfo: new CapacitorDeviceInfo(),
     permissions: new WebPermissionService(),
     clock: new SystemClock(),
+    analytics: new FirebaseAnalyticsService(),
   };
   const native = Capacitor.getPlatform();
   if (Capacitor.isNativePlatform() && (native === 'android' || native === 'ios')) {
@@ -49,6 +61,9 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       lifecycle: new CapacitorLifecycle(),
       storeReview: new CapacitorStoreReview(urlLauncher, native),
       connectivity: new CapacitorConnectivity(hostLookupProbe()),
+      ads: new CapacitorAdSdk(),
+      http: new CapacitorHttpService(),
+      tracking: native === 'ios' ? new CapacitorTrackingAuthorization() : new NoTrackingAuthorization(),
     };
   }
   const urlLauncher = new WebUrlLauncher();
@@ -59,5 +74,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     lifecycle: new WebLifecycle(),
     storeReview: new WebStoreReview(urlLauncher),
     connectivity: new CapacitorConnectivity(ownOriginProbe()),
+    ads: new SimulatedAdSdk(options.adSimulation ?? 'off'),
+    http: new FetchHttp(),
+    tracking: new NoTrackingAuthorization(),
   };
 }

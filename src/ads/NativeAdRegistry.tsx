@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import type { DashboardSectionConfig } from '../config/DashboardSectionConfig';
+import { expectKind, type AnyAdUnit, type NativeAdUnit } from './AdUnit';
+import { NativeAdSlot } from './NativeAdSlot';
+
+/** The placement word that puts AdMob native ads on a dashboard. */
+export const adMobNativePlacement = 'adMobNative';
+
+/** Fisher–Yates, in place: for n from the length down to 2, swap n−1 with a uniform j in 0…n−1. */
+export function shuffleInPlace<T>(items: T[], random: () => number = Math.random): void {
+  for (let n = items.length; n >= 2; n--) {
+    const j = Math.floor(random() * n);
+    [items[n - 1], items[j]] = [items[j]!, items[n - 1]!];
+  }
+}
+
+/** The native ad units of the app; a dashboard tile picks one of them at random. */
+export class NativeAdRegistry {
+  private static single: NativeAdRegistry | null = null;
+
+  readonly units: NativeAdUnit[] = [];
+
+  static get instance(): NativeAdRegistry {
+    return (NativeAdRegistry.single ??= new NativeAdRegistry());
+  }
+
+  add(unit: AnyAdUnit): void {
+    this.units.push(expectKind(unit, 'native'));
+  }
+
+  /** A slot showing one unit picked at random, or null when the dashboard places no AdMob native ad. */
+  pickSlot(
+    dashboard: Pick<DashboardSectionConfig, 'nativePlacements'>,
+    onFailed: () => void,
+    random: () => number = Math.random,
+  ): ReactElement<{ viewFactory: NativeAdUnit['createAdView'] }> | null {
+    const placements = dashboard.nativePlacements;
+    if (!placements) return null;
+    if (this.units.length === 0) return null;
+    const candidates = placements.networks.includes(adMobNativePlacement) ? [...this.units] : [];
+    if (candidates.length === 0) return null;
+    shuffleInPlace(candidates, random);
+    return <NativeAdSlot viewFactory={candidates[0]!.createAdView} onFailed={onFailed} />;
+  }
+}
