@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppConfig } from '../config/appConfigScope';
 import type { AppTheme } from '../config/AppTheme';
 import type { SectionConfig } from '../config/SectionConfig';
@@ -9,6 +9,7 @@ import { BackgroundBox } from './BackgroundBox';
 import { useNavigator } from './navigation/navigatorScope';
 import { hasDrawer } from './pageChrome';
 import { useRatePromptController } from './ratePromptScope';
+import { themedPresenter } from './themedPresenter';
 import { useDrawerController } from './useDrawerController';
 
 /** The page's theme: the section's own, else the app's. */
@@ -31,9 +32,10 @@ export function PageFrame(props: {
   const drawer = useDrawerController();
   const withDrawer = hasDrawer(props.section.navigationStyle);
   const ratePrompt = useRatePromptController();
+  const presenter = useMemo(() => themedPresenter(navigator, theme), [navigator, theme]);
   // After every build: let the rate prompt decide whether to show itself.
   useEffect(() => {
-    ratePrompt.maybeShow(navigator);
+    ratePrompt.maybeShow(presenter);
   });
   return (
     <ThemeProvider theme={theme.mui}>

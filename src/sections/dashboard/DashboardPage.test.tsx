@@ -58,7 +58,8 @@ describe('DashboardPage', () => {
     const app = renderApp();
     expect(maybeShow).toHaveBeenCalledTimes(1);
     expect(maybeShow.mock.contexts[0]).toBe(app.ratePrompt);
-    expect(maybeShow.mock.calls[0]![0]).toBeInstanceOf(AppNavigator);
+    // The page's own presenter: dialogs come in the page's theme.
+    expect(typeof maybeShow.mock.calls[0]![0].present).toBe('function');
     await settle();
     maybeShow.mockClear();
     // Opening the drawer rebuilds the page once.
