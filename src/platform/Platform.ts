@@ -2,6 +2,9 @@ import type { AdSdk } from './ads/types';
 import type { AnalyticsService } from './analytics/types';
 import type { Clock } from './clock/types';
 import type { Connectivity } from './connectivity/types';
+import type { FileService } from './files/types';
+import type { PdfRenderer } from './pdf/types';
+import type { ShareSheet } from './share/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfoService, RuntimePlatform } from './deviceInfo/types';
 import type { FirebaseService } from './firebase/types';
@@ -33,4 +36,7 @@ export interface Platform {
   analytics: AnalyticsService;
   tracking: TrackingAuthorization;
   connectivity: Connectivity;
+  files: FileService;
+  share: ShareSheet;
+  pdf: PdfRenderer;
 }

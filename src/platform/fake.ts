@@ -2,6 +2,10 @@ import { FakeAdSdk } from './ads/fake';
 import { FakeAnalytics } from './analytics/fake';
 import { FakeClock } from './clock/fake';
 import { FakeConnectivity } from './connectivity/fake';
+import { FakeFileService } from './files/fake';
+import { FakePdfRenderer } from './pdf/fake';
+import { setReaderServices } from './pdf/readerServices';
+import { FakeShareSheet } from './share/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeFirebase } from './firebase/fake';
@@ -19,6 +23,9 @@ export { FakeAdSdk, FakeInterstitialAd, FakeNativeAd, type FakeInterstitialLoad 
 export { FakeAnalytics } from './analytics/fake';
 export { FakeClock } from './clock/fake';
 export { FakeConnectivity } from './connectivity/fake';
+export { FakeFileService } from './files/fake';
+export { FakePdfDocument, FakePdfRenderer, FakePdfViewController } from './pdf/fake';
+export { FakeShareSheet } from './share/fake';
 export { FakeCrashReporter, type FakeCapture } from './crashReporter/fake';
 export { FakeDeviceInfo } from './deviceInfo/fake';
 export { FakeFirebase } from './firebase/fake';
@@ -48,10 +55,13 @@ export interface FakePlatform extends Platform {
   analytics: FakeAnalytics;
   tracking: FakeTrackingAuthorization;
   connectivity: FakeConnectivity;
+  files: FakeFileService;
+  share: FakeShareSheet;
+  pdf: FakePdfRenderer;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
-  return {
+  const platform: FakePlatform = {
     runtime: 'web',
     crashReporter: new FakeCrashReporter(),
     firebase: new FakeFirebase(),
@@ -68,6 +78,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     analytics: new FakeAnalytics(),
     tracking: new FakeTrackingAuthorization(),
     connectivity: new FakeConnectivity(),
+    files: new FakeFileService(),
+    share: new FakeShareSheet(),
+    pdf: new FakePdfRenderer(),
     ...overrides,
   };
+  setReaderServices(platform);
+  return platform;
 }

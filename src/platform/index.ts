@@ -5,6 +5,8 @@ import type { AdSimulation } from './ads/types';
 import { FirebaseAnalyticsService } from './analytics/web';
 import { SystemClock } from './clock/system';
 import { CapacitorConnectivity, hostLookupProbe, ownOriginProbe } from './connectivity/capacitor';
+import { browserDocumentServices, deviceDocumentServices } from './files/documentServices';
+import { setReaderServices } from './pdf/readerServices';
 import { SentryCrashReporter } from './crashReporter/web';
 import { CapacitorDeviceInfo } from './deviceInfo/capacitor';
 import { WebFirebase, type FirebaseSettings } from './firebase/web';
@@ -40,6 +42,13 @@ export interface PlatformOptions {
  * whose browser API the WebView forwards to the OS) are the same on both.
  */
 export function createPlatform(options: PlatformOptions = {}): Platform {
+  const platform = buildPlatform(options);
+  // The PDF reader reaches its services through the app-wide platform.
+  setReaderServices(platform);
+  return platform;
+}
+
+function buildPlatform(options: PlatformOptions): Platform {
   const firebase = new WebFirebase(options.firebase ?? null);
   const shared = {
     crashReporter: new SentryCrashReporter(),
@@ -61,6 +70,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       lifecycle: new CapacitorLifecycle(),
       storeReview: new CapacitorStoreReview(urlLauncher, native),
       connectivity: new CapacitorConnectivity(hostLookupProbe()),
+      ...deviceDocumentServices(),
       ads: new CapacitorAdSdk(),
       http: new CapacitorHttpService(),
       tracking: native === 'ios' ? new CapacitorTrackingAuthorization() : new NoTrackingAuthorization(),
@@ -74,6 +84,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     lifecycle: new WebLifecycle(),
     storeReview: new WebStoreReview(urlLauncher),
     connectivity: new CapacitorConnectivity(ownOriginProbe()),
+    ...browserDocumentServices(),
     ads: new SimulatedAdSdk(options.adSimulation ?? 'off'),
     http: new FetchHttp(),
     tracking: new NoTrackingAuthorization(),

@@ -1,0 +1,69 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { FileService } from '../files/types';
+import { PdfJsPageView } from './PdfJsPageView';
+import type { PdfDocumentHandle, PdfRenderer } from './types';
+import { PageViewController } from './viewController';
+
+/** Where the build puts pdf.js's fonts, character maps, colour profiles and decoders (see build/pdfAssets.ts). */
+export const pdfAssetsDir = 'pdfjs';
+
+/** A document opened by pdf.js. */
+export class PdfJsDocument implements PdfDocumentHandle {
+  constructor(readonly proxy: PDFDocumentProxy) {}
+
+  get pageCount(): number {
+    return this.proxy.numPages;
+  }
+
+  toString(): string {
+    return `PdfDocument(${this.pageCount} pages)`;
+  }
+}
+
+type PdfJs = typeof import('pdfjs-dist');
+let loaded: Promise<PdfJs> | undefined;
+
+/** pdf.js is loaded on first use, with its worker from the app's own files. */
+export function loadPdfJs(): Promise<PdfJs> {
+  loaded ??= import('pdfjs-dist').then((lib) => {
+    if (typeof Worker !== 'undefined' && !lib.GlobalWorkerOptions.workerSrc) lib.GlobalWorkerOptions.workerSrc = workerUrl;
+    return lib;
+  });
+  return loaded;
+}
+
+/** The folder of a pdf.js data kind, as an absolute address (the worker resolves relative ones against itself). */
+function dataUrl(base: string, kind: string): string {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  return new URL(`${root}${pdfAssetsDir}/${kind}/`, globalThis.location?.href ?? 'http://localhost/').href;
+}
+
+/** PDF rendering with pdf.js in its worker; documents come from the app's assets. */
+export class PdfJsRenderer implements PdfRenderer {
+  readonly PageView = PdfJsPageView;
+
+  constructor(
+    private readonly files: Pick<FileService, 'loadAsset'>,
+    private readonly base: string = import.meta.env?.BASE_URL ?? '/',
+  ) {}
+
+  async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
+    const [lib, data] = await Promise.all([loadPdfJs(), this.files.loadAsset(assetPath)]);
+    const task = lib.getDocument({
+      data,
+      cMapUrl: dataUrl(this.base, 'cmaps'),
+      cMapPacked: true,
+      standardFontDataUrl: dataUrl(this.base, 'standard_fonts'),
+      wasmUrl: dataUrl(this.base, 'wasm'),
+      iccUrl: dataUrl(this.base, 'iccs'),
+      isEvalSupported: false,
+      verbosity: lib.VerbosityLevel.ERRORS,
+    });
+    return new PdfJsDocument(await task.promise);
+  }
+
+  createViewController(): PageViewController {
+    return new PageViewController();
+  }
+}

@@ -1,0 +1,22 @@
+import { Share } from '@capacitor/share';
+import type { ShareFilesRequest, ShareSheet } from './types';
+
+function isCancel(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(message);
+}
+
+/**
+ * The device's share sheet through Capacitor's share plugin. The plugin takes
+ * the subject as its title and works out the type from the file; it takes no
+ * origin rectangle (iPad sheets point at the screen's centre).
+ */
+export class CapacitorShareSheet implements ShareSheet {
+  async shareFiles(request: ShareFilesRequest): Promise<void> {
+    try {
+      await Share.share({ files: [...request.paths], title: request.subject, text: request.text, dialogTitle: request.subject });
+    } catch (error) {
+      if (!isCancel(error)) throw error;
+    }
+  }
+}
