@@ -1,0 +1,109 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { chooseOption } from './chooseOption';
+import { ProductDetails } from './ProductDetails';
+import type { OptionChoice, ProductView } from './productShape';
+import { renderInApp, installCarouselStubs } from './testKit';
+import { choice, shirt, variant } from './testProducts';
+
+installCarouselStubs();
+
+const usd = (amount: number) => ({ amount, currencyCode: 'USD' });
+const img = (n: number) => ({ url: `https://cdn.test/${n}.jpg` });
+
+function Harness({ product, addToCart, initial = [] }: {
+  product: ProductView;
+  addToCart: (p: string, v: string) => Promise<boolean>;
+  initial?: OptionChoice[];
+}) {
+  const [selection, setSelection] = useState<readonly OptionChoice[]>(initial);
+  return (
+    <ProductDetails
+      product={product}
+      selection={selection}
+      onChoose={(c) => setSelection((s) => chooseOption(s, choice(c.id, c.value, c.index)))}
+      addToCart={addToCart}
+      reviews={<div />}
+      recommendations={<div />}
+    />
+  );
+}
+
+const product = shirt([
+  variant('red-s', 'Red / S', 20, 5, { compareAtPrice: usd(25), image: img(2) }),
+  variant('red-m', 'Red / M', 19.99, 2, { image: img(3) }),
+  variant('blue-m', 'Blue / M', 21, 0),
+]);
+
+function show(p: ProductView = product, addToCart = vi.fn(async () => true), initial?: OptionChoice[]) {
+  const view = renderInApp(() => <Harness product={p} addToCart={addToCart} initial={initial} />);
+  return { ...view, addToCart };
+}
+
+const buyButton = () => screen.getByRole('button', { name: /ADD TO CART|NOT IN STOCK|SELECT PRODUCT OPTION/ });
+const chip = (option: string, value: string) =>
+  within(screen.getByRole('group', { name: option })).getByRole('button', { name: value });
+
+describe('ProductDetails', () => {
+  it('has the seventeen children of the column, whatever some of them show', () => {
+    const single = { ...product, options: [{ id: 't', name: 'Title', values: ['Default Title'] }] };
+    const { container } = show(single);
+    expect(container.querySelector('.product-details')!.children).toHaveLength(17);
+    expect(container.querySelector('.product-options')!.childElementCount).toBe(0);
+  });
+
+  it('starts with the first variant price and asks for an option', () => {
+    show();
+    expect(screen.getByTestId('price').textContent).toBe('$20.0');
+    expect(screen.getByTestId('compare-at-price').textContent).toBe('$25.0');
+    expect(screen.getByTestId('product-availability').textContent).toBe('Select product option');
+    expect(buyButton().textContent).toBe('SELECT PRODUCT OPTION');
+    expect((buyButton() as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByTestId('product-collection').textContent).toBe('Summer');
+  });
+
+  it('follows the chosen values: M alone matches nothing, then Red gives Red / M', () => {
+    show();
+    fireEvent.click(chip('Size', 'M'));
+    expect(chip('Size', 'M').getAttribute('aria-pressed')).toBe('true');
+    expect(buyButton().textContent).toBe('SELECT PRODUCT OPTION');
+    fireEvent.click(chip('Colour', 'Red'));
+    expect(screen.getByTestId('price').textContent).toBe('$19.99');
+    // Red / M has no compare-at price, so the first variant's is gone.
+    expect(screen.queryByTestId('compare-at-price')).toBeNull();
+    expect(screen.getByTestId('product-availability').textContent).toBe('In Stock');
+    expect(buyButton().textContent).toBe('ADD TO CART');
+    expect((buyButton() as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(chip('Colour', 'Blue'));
+    expect(chip('Colour', 'Red').getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByTestId('product-availability').textContent).toBe('Not In Stock');
+    expect(buyButton().textContent).toBe('NOT IN STOCK');
+    expect((buyButton() as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('adds the chosen variant and says so for four seconds', async () => {
+    const { addToCart } = show(product, undefined, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
+    fireEvent.click(buyButton());
+    expect(addToCart).toHaveBeenCalledWith(product.id, 'red-m');
+    expect((await screen.findByText('Added to cart')).textContent).toBe('Added to cart');
+  });
+
+  it('shows nothing when the cart has no success to report', async () => {
+    const addToCart = vi.fn(async () => false);
+    show(product, addToCart, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
+    fireEvent.click(buyButton());
+    await vi.waitFor(() => expect(addToCart).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Added to cart')).toBeNull();
+  });
+
+  it('shows thumbnails only for two or more images', () => {
+    const { container, unmount } = show();
+    expect(container.querySelectorAll('.product-thumbnails button')).toHaveLength(3);
+    unmount();
+    const one = show({ ...product, images: [img(1)] });
+    expect(one.container.querySelector('.product-thumbnails')).toBeNull();
+    expect(one.container.querySelectorAll('.product-carousel img')).toHaveLength(1);
+  });
+});
