@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { debugPrint } from '../core/debugPrint';
 import { ValueRecord } from '../core/ValueRecord';
 import { SectionConfig, type SectionConfigInit } from './SectionConfig';
 
@@ -67,7 +68,7 @@ export class DashboardSectionConfig extends SectionConfig {
     for (const item of this.items) {
       const tile = resolveDashboardTile(item, app);
       if (tile) resolved.push(tile);
-      else console.warn(`Dashboard: no tile "${item.tileKey}" of section "${item.sectionRoute}"`);
+      else debugPrint(`Dashboard: no tile "${item.tileKey}" of section "${item.sectionRoute}"`);
     }
     this.resolvedTiles = resolved;
     return resolved;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import sample from '../../samples/book-app/app-config.json';
+import { setDebugPrintHook } from '../core/debugPrint';
 import { IconRef } from '../core/IconRef';
 import { AboutSectionConfig, type AboutSectionConfigInit } from './AboutSectionConfig';
 import type { AppBarAction } from './AppBarAction';
@@ -165,7 +166,8 @@ describe('DashboardSectionConfig', () => {
   });
 
   it('resolves each item from the first section with its route, once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.fn();
+    setDebugPrintHook(warn);
     const first = tile('first');
     const d = dashboard([
       new DashboardItem('/pdfreader_1', 'tile'),

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { setDebugPrintHook } from '../core/debugPrint';
 import { IconRef } from '../core/IconRef';
 import { IconView, MATCH_DIRECTION_CLASS, MaterialIcon } from './IconView';
 
@@ -58,7 +59,8 @@ describe('IconView', () => {
   });
 
   it('draws an unknown Material code point as an empty box, keeping its label, and warns once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.fn();
+    setDebugPrintHook(warn);
     const { container } = render(<>
       <IconView icon={IconRef.material(0xe000)} label="Mystery" />
       <IconView icon={IconRef.material(0xe000)} />

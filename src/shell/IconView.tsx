@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { debugPrint } from '../core/debugPrint';
 import type { IconRef } from '../core/IconRef';
 import { fontAwesomeText, materialGlyph, type MaterialVariant } from '../core/icons';
 
@@ -73,7 +74,7 @@ export function IconView({ icon, ...look }: IconViewProps) {
   if (!glyph) {
     if (!warned.has(icon.codePoint)) {
       warned.add(icon.codePoint);
-      console.warn(`No Material icon for code point 0x${icon.codePoint.toString(16).toUpperCase()}`);
+      debugPrint(`No Material icon for code point 0x${icon.codePoint.toString(16).toUpperCase()}`);
     }
     // Keeps the icon's space (and its label) so neither layout nor name goes missing.
     return <span {...glyphProps(look, false, 'material-icons', materialBox)} />;

@@ -5,6 +5,7 @@ import type { AppBarAction } from '../config/AppBarAction';
 import type { AppConfig } from '../config/AppConfig';
 import type { PdfSectionConfig } from '../config/PdfSectionConfig';
 import { PdfSectionEntry } from '../config/SectionEntry';
+import { setDebugPrintHook, silentDebugPrint } from '../core/debugPrint';
 import { AppNavigator } from './navigation/AppNavigator';
 import { PageScaffold } from './PageScaffold';
 
@@ -99,7 +100,7 @@ describe('PageScaffold actions', () => {
 
 describe('PageNotFound', () => {
   it('shows a route missing from the table in the page frame, with Back to the page before', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setDebugPrintHook(silentDebugPrint);
     const push = vi.spyOn(AppNavigator.prototype, 'pushNamed');
     const app = renderApp();
     const navigator = push.mock.contexts[0] as AppNavigator;
@@ -111,6 +112,5 @@ describe('PageNotFound', () => {
     fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
     await settle();
     expect(app.routes()).toEqual([DASHBOARD]);
-    warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setDebugPrintHook, silentDebugPrint } from '../../core/debugPrint';
 import { FakeScreenOrientation } from '../../platform/fake';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { MediaRouteObserver } from './MediaRouteObserver';
@@ -15,7 +16,7 @@ function setup(status: string | null = null) {
   const observer = new MediaRouteObserver(notifier, orientation);
   const navigator = new AppNavigator(() => null);
   navigator.configure(new Map(), [observer]);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  setDebugPrintHook(silentDebugPrint);
   return { notifier, orientation, navigator };
 }
 

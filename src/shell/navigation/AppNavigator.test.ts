@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { setDebugPrintHook } from '../../core/debugPrint';
 import { AppNavigator, type AppRoute, type NavigatorObserver, type PageBuilder } from './AppNavigator';
 
 const page = (text: string): PageBuilder => () => text;
@@ -21,7 +22,8 @@ function setup() {
 
 describe('AppNavigator', () => {
   it('shows the not-found page for a name missing from the table, and warns', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.fn();
+    setDebugPrintHook(warn);
     const { navigator, names } = setup();
     void navigator.pushNamed('/home');
     void navigator.pushNamed('/nowhere');

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { debugPrint } from '../../core/debugPrint';
 import type { DialogPresenter } from '../../core/DialogPresenter';
 
 export type PageBuilder = () => ReactNode;
@@ -70,7 +71,7 @@ export class AppNavigator implements DialogPresenter {
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     let build = this.routes.get(name);
     if (!build) {
-      console.warn(`Navigator: no route named "${name}"`);
+      debugPrint(`Navigator: no route named "${name}"`);
       const missing = name;
       build = () => this.unknownRoute(missing);
     }
