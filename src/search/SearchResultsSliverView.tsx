@@ -1,17 +1,28 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
-import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderState } from '../core/StateHolder';
 import { blurOutsideRows, resultsNotice } from './SearchResultsView';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchQueryController } from './searchScope';
 
-/** How far a page's scrolling header overlaps the body lying under it, in layout units. */
+/** How far a page's scrolling header overlaps a panel lying under it, in layout units. */
 export interface HeaderOverlapHandle {
-  overlap(): number;
+  overlap(panel: HTMLElement): number;
 }
 
 export const HeaderOverlapContext = createContext<HeaderOverlapHandle>({ overlap: () => 0 });
+
+/** The overlap of the header element that `header` finds, as it stands now. */
+export function headerOverlapOf(header: () => Element | null | undefined): HeaderOverlapHandle {
+  return {
+    overlap(panel) {
+      const bar = header();
+      if (!bar) return 0;
+      return Math.max(0, bar.getBoundingClientRect().bottom - panel.getBoundingClientRect().top);
+    },
+  };
+}
 
 const rowHeight = 80;
 
@@ -19,12 +30,15 @@ const rowHeight = 80;
 export function SearchResultsSliverView() {
   const state = useHolderState(useSearchQueryController());
   const handle = useContext(HeaderOverlapContext);
+  const panel = useRef<HTMLDivElement>(null);
   const [overlap, setOverlap] = useState(0);
   // Read afresh for every state, after layout, as the header then stands.
-  useLayoutEffect(() => setOverlap(handle.overlap()), [handle, state]);
+  useLayoutEffect(() => {
+    if (panel.current) setOverlap(handle.overlap(panel.current));
+  }, [handle, state]);
   const notice = resultsNotice(state);
   return (
-    <div className="search-results search-results-sliver" style={{ position: 'absolute', inset: 0 }}>
+    <div ref={panel} className="search-results search-results-sliver" style={{ position: 'absolute', inset: 0 }}>
       <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} onClick={blurOutsideRows} />
       {notice ?? (
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} onClick={blurOutsideRows}>

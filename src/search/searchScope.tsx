@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppConfigContext } from '../config/appConfigScope';
 import { SearchModeController } from './SearchModeController';
 import { SearchQueryController } from './SearchQueryController';
 import type { SearchContext, SearchRepository } from './SearchRepository';
 import { SectionSearchRepository } from './SectionSearchRepository';
+import { showsResults } from './SearchState';
 
 export const SearchRepositoryContext = createContext<SearchRepository | null>(null);
 export const SearchQueryContext = createContext<SearchQueryController | null>(null);
@@ -68,4 +69,13 @@ export function useQueryChanged(): (text: string) => void {
     if (!controller) throw new Error('No SearchQueryController found in the dependency scope');
     void controller.search(text, context);
   }, [controller, context]);
+}
+
+/** Whether the page shows its results panel instead of its body; renders only when that flips. */
+export function useResultsShown(): boolean {
+  const controller = useSearchQueryController();
+  return useSyncExternalStore(
+    (cb) => controller.subscribe(() => cb()),
+    () => showsResults(controller.state),
+  );
 }

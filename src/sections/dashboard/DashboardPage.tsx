@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
 import { useAppConfig } from '../../config/appConfigScope';
 import type { AppTheme } from '../../config/AppTheme';
 import type { DashboardSectionConfig } from '../../config/DashboardSectionConfig';
@@ -8,6 +8,10 @@ import { PageFrame, usePageTheme } from '../../shell/PageFrame';
 import { barElevation, barForeground, showsLeading } from '../../shell/pageChrome';
 import { DashboardSearchAppBar, toolbarOpacity } from './DashboardSearchAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
+import { crossFadeAttributes, crossFadeLayer } from '../../search/crossFade';
+import { headerOverlapOf, HeaderOverlapContext, SearchResultsSliverView } from '../../search/SearchResultsSliverView';
+import { SearchPage } from '../../search/SearchPage';
+import { SearchModeScope, useResultsShown } from '../../search/searchScope';
 
 /**
  * Fades the header's toolbar while the tiles scroll: at most one style write per
@@ -36,19 +40,25 @@ function useHeaderFade(toolbarHeight: number) {
   return { handler, scrolled, toolbarRef };
 }
 
-function DashboardBody({ section, theme, openDrawer }: {
+function DashboardBody({ section, theme, openDrawer, onQueryChanged, scrollRef }: {
   section: DashboardSectionConfig;
   theme: AppTheme;
   openDrawer: (() => void) | null;
+  onQueryChanged: (text: string) => void;
+  scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const app = useAppConfig();
   const tiles = section.tiles(app);
   const onScroll = useHeaderFade(section.headerHeight);
+  // Renders only when the results panel comes or goes, not per query or per scroll.
+  const showResults = useResultsShown();
   return (
     <div
+      ref={scrollRef}
       className="dashboard-scroll"
       data-page-storage-key="dashboard"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      // The tiles keep their scroll offset under the results, and the header stays where it stood.
+      style={{ flex: 1, minHeight: 0, overflowY: showResults ? 'hidden' : 'auto', overscrollBehavior: 'contain' }}
       onScroll={onScroll.handler}
     >
       <div style={{ height: 0.01 }} />
@@ -65,18 +75,46 @@ function DashboardBody({ section, theme, openDrawer }: {
         scrollOffset={0}
         innerScrolled={onScroll.scrolled}
         toolbarRef={onScroll.toolbarRef}
+        onQueryChanged={onQueryChanged}
       />
-      <DashboardTileGrid tiles={tiles} columns={section.columns} />
+      <div className="dashboard-tiles" style={crossFadeLayer(!showResults)} {...crossFadeAttributes(!showResults)}>
+        <DashboardTileGrid tiles={tiles} columns={section.columns} />
+      </div>
     </div>
+  );
+}
+
+/** Under the header bar, over the faded tiles; its rows scroll under the header. */
+function DashboardResults({ scrollRef }: { scrollRef: RefObject<HTMLDivElement | null> }) {
+  const showResults = useResultsShown();
+  const [overlap] = useState(() => headerOverlapOf(() => scrollRef.current?.querySelector('.dashboard-header')));
+  return (
+    <HeaderOverlapContext.Provider value={overlap}>
+      <div className="dashboard-results" style={{ position: 'absolute', inset: 0, ...crossFadeLayer(showResults) }} {...crossFadeAttributes(showResults)}>
+        <SearchResultsSliverView />
+      </div>
+    </HeaderOverlapContext.Provider>
   );
 }
 
 /** The app's home page: a header bar that scrolls with the grid of section tiles. */
 export function DashboardPage({ section }: { section: DashboardSectionConfig }) {
   const theme = usePageTheme(section);
+  const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <PageFrame section={section}>
-      {(openDrawer) => <DashboardBody section={section} theme={theme} openDrawer={openDrawer} />}
+      {(openDrawer) => (
+        <SearchModeScope>
+          <SearchPage>
+            {(onQueryChanged) => (
+              <>
+                <DashboardBody section={section} theme={theme} openDrawer={openDrawer} onQueryChanged={onQueryChanged} scrollRef={scrollRef} />
+                <DashboardResults scrollRef={scrollRef} />
+              </>
+            )}
+          </SearchPage>
+        </SearchModeScope>
+      )}
     </PageFrame>
   );
 }

@@ -18,6 +18,8 @@ export interface DashboardSearchAppBarProps {
   innerScrolled: boolean;
   /** The toolbar element; the page fades it while scrolling without a render. */
   toolbarRef?: Ref<HTMLDivElement>;
+  /** Every change of the search text. */
+  onQueryChanged?: (text: string) => void;
 }
 
 /** The toolbar fades out over the first toolbar height of scrolling. */
@@ -45,6 +47,9 @@ export function DashboardSearchAppBar(props: DashboardSearchAppBarProps) {
         menuColour={props.menuColour}
         toolbarOpacity={toolbarOpacity(props.scrollOffset, props.toolbarHeight)}
         toolbarRef={props.toolbarRef}
+        onQueryChanged={props.onQueryChanged}
+        searchAreaHeight={props.toolbarHeight}
+        pageSearchMode
       />
     </div>
   );
