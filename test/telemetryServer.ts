@@ -1,0 +1,130 @@
+import { get as httpsGet, createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { generate } from 'selfsigned';
+import type { HttpClient, HttpService } from '../src/platform/http/types';
+
+/** One request as the telemetry endpoint received it. */
+export interface TelemetryRequest {
+  path: string;
+  /** Query pairs in the order they were sent. */
+  query: Array<[string, string]>;
+  /** The query string as sent, without the "?". */
+  rawQuery: string;
+  /** Receive time, ms since the epoch. */
+  at: number;
+}
+
+export interface TelemetryAnswer {
+  status?: number;
+  body: string;
+  contentType?: string;
+}
+
+/** The builder's telemetry endpoint over HTTPS on 127.0.0.1, with a certificate made for the test. */
+export interface TelemetryServer {
+  port: number;
+  /** "https://127.0.0.1:PORT" */
+  endpoint: string;
+  /** PEM of the self-signed certificate, for clients that trust it. */
+  cert: string;
+  requests: TelemetryRequest[];
+  pings(): TelemetryRequest[];
+  events(): TelemetryRequest[];
+  /** The answer to every ping from now on. */
+  answerPings(answer: TelemetryAnswer | string): void;
+  waitFor(predicate: (r: TelemetryRequest) => boolean, timeoutMs?: number): Promise<TelemetryRequest>;
+  close(): Promise<void>;
+}
+
+// Browsers read the answer only with these.
+const corsHeaders = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, OPTIONS' };
+
+export async function startTelemetryServer(): Promise<TelemetryServer> {
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keySize: 2048,
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  const requests: TelemetryRequest[] = [];
+  const waiters: Array<{ predicate: (r: TelemetryRequest) => boolean; resolve: (r: TelemetryRequest) => void }> = [];
+  let pingAnswer: TelemetryAnswer = { body: '{}' };
+
+  const server: Server = createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'https://127.0.0.1');
+    const entry: TelemetryRequest = {
+      path: url.pathname,
+      query: [...url.searchParams.entries()],
+      rawQuery: url.search.slice(1),
+      at: Date.now(),
+    };
+    requests.push(entry);
+    for (const w of [...waiters]) {
+      if (w.predicate(entry)) {
+        waiters.splice(waiters.indexOf(w), 1);
+        w.resolve(entry);
+      }
+    }
+    const answer = url.pathname === '/v3/ping/' ? pingAnswer : { body: '' };
+    res.writeHead(answer.status ?? 200, { ...corsHeaders, 'Content-Type': answer.contentType ?? 'application/json' });
+    res.end(answer.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    port,
+    endpoint: `https://127.0.0.1:${port}`,
+    cert: pems.cert,
+    requests,
+    pings: () => requests.filter((r) => r.path === '/v3/ping/'),
+    events: () => requests.filter((r) => r.path === '/v3/event/'),
+    answerPings(answer) {
+      pingAnswer = typeof answer === 'string' ? { body: answer } : answer;
+    },
+    waitFor(predicate, timeoutMs = 10_000) {
+      const found = requests.find(predicate);
+      if (found) return Promise.resolve(found);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('No matching telemetry request arrived')), timeoutMs);
+        waiters.push({
+          predicate,
+          resolve: (r) => {
+            clearTimeout(timer);
+            resolve(r);
+          },
+        });
+      });
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** HTTP through Node's own HTTPS client, trusting one certificate: what a device does with a real one. */
+export function trustingHttp(cert: string): HttpService {
+  return {
+    newClient(): HttpClient {
+      return {
+        get: (url) =>
+          new Promise((resolve, reject) => {
+            const req = httpsGet(url, { ca: cert, agent: false }, (res) => {
+              let body = '';
+              res.setEncoding('utf8');
+              res.on('data', (chunk: string) => (body += chunk));
+              res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+              res.on('error', reject);
+            });
+            req.on('error', reject);
+          }),
+        close: () => {},
+      };
+    },
+  };
+}
