@@ -124,44 +124,66 @@ describe('SearchModeController', () => {
     return { mode, published, input, kinds: () => published.map((s) => s.constructor.name) };
   }
 
-  it('starts closed and carries the one focus handle in every state', () => {
+  it('starts closed and carries the one focus handle in every state', async () => {
     const { mode, published } = setUpMode();
     const handle = mode.state.focusNode;
     expect(mode.state).toBeInstanceOf(SearchClosed);
     mode.add(new OpenSearch());
     mode.add(new CloseSearch());
+    expect(published).toEqual([]);
+    await flush();
     expect(published.map((s) => s.focusNode)).toEqual([handle, handle]);
   });
 
-  it('focuses the field on open and unfocuses it on close', () => {
+  it('focuses the field on open and unfocuses it on close', async () => {
     const { mode, input, kinds } = setUpMode();
     mode.add(new OpenSearch());
+    await flush();
     expect(document.activeElement).toBe(input);
     mode.add(new CloseSearch());
+    await flush();
     expect(document.activeElement).not.toBe(input);
     expect(kinds()).toEqual(['SearchOpen', 'SearchClosed']);
   });
 
-  it('publishes a first close, drops later equal ones, and still removes the focus', () => {
+  it('publishes a first close, drops later equal ones, and still removes the focus', async () => {
     const { mode, input, kinds } = setUpMode();
     mode.add(new CloseSearch());
+    await flush();
     expect(kinds()).toEqual(['SearchClosed']);
     input.focus();
     mode.add(new CloseSearch());
+    await flush();
     expect(kinds()).toEqual(['SearchClosed']);
     expect(document.activeElement).not.toBe(input);
     mode.add(new OpenSearch());
     mode.add(new OpenSearch());
+    await flush();
     expect(kinds()).toEqual(['SearchClosed', 'SearchOpen']);
     expect(mode.state).toBeInstanceOf(SearchOpen);
   });
 
-  it('serves a focus request made before the field could take it once the field is attached', () => {
+  it('serves a focus request made before the field could take it once the field is attached', async () => {
     const mode = new SearchModeController();
     mode.add(new OpenSearch());
+    await flush();
     const input = document.createElement('input');
     document.body.append(input);
     mode.state.focusNode.attach(input);
     expect(document.activeElement).toBe(input);
+  });
+
+  it('handles a close added right after a search started once that search has published', async () => {
+    const mode = new SearchModeController();
+    const query = new SearchQueryController({ search: () => Promise.resolve([item('/a')]) });
+    const states: string[] = [];
+    query.subscribe((s) => states.push(s.constructor.name));
+    mode.subscribe((s) => {
+      if (s instanceof SearchClosed) void query.search('', ctx);
+    });
+    void query.search('pd', ctx);
+    mode.add(new CloseSearch());
+    await flush();
+    expect(states).toEqual(['SearchResults', 'SearchResults', 'SearchIdle']);
   });
 });

@@ -62,7 +62,7 @@ export function SearchResultTile({ item, height }: { item: SearchItem; height?: 
   const products = useProductResultOpener();
   const { config } = item;
   // An empty subtitle still makes a second, empty line.
-  const subtitle = config.subtitle === null ? undefined : config.subtitle === '' ? '\u200b' : config.subtitle;
+  const subtitle = config.subtitle === null ? undefined : config.subtitle === '' ? <span aria-hidden>{'\u00a0'}</span> : config.subtitle;
   return (
     <li className="search-result-tile" style={{ display: 'flex', height }}>
       <ListItemButton onClick={() => openResult(config, navigator, products)}>

@@ -1,10 +1,17 @@
 // Small configurations and a controllable search source for the search tests.
+import { render } from '@testing-library/react';
 import { configWith, sampleConfig } from '../../test/renderApp';
 import type { AppConfig } from '../config/AppConfig';
 import { PdfDocumentConfig, PdfDocumentList, PdfSectionConfig } from '../config/PdfSectionConfig';
 import type { SectionConfig } from '../config/SectionConfig';
 import { PdfSectionEntry } from '../config/SectionEntry';
 import { IconRef } from '../core/IconRef';
+import { createFakePlatform } from '../platform/fake';
+import { AppView } from '../shell/AppView';
+import { PageScaffold } from '../shell/PageScaffold';
+import { RatePromptController } from '../shell/RatePromptController';
+import { SearchModeController } from './SearchModeController';
+import { SearchModeFactoryContext } from './searchScope';
 import type { SearchItem } from './SearchItem';
 import type { SearchContext, SearchRepository } from './SearchRepository';
 
@@ -62,4 +69,40 @@ export class ScriptedRepository implements SearchRepository {
   fail(error: unknown = new Error('search failed')): void {
     this.pending.shift()!.reject(error);
   }
+}
+
+/** The sample app whose book pages are plain scaffold pages, with every search-mode controller it makes. */
+export function renderSearchApp(config: AppConfig = scaffoldBooks(sampleConfig())) {
+  const platform = createFakePlatform();
+  const modes: SearchModeController[] = [];
+  const factory = () => {
+    const mode = new SearchModeController();
+    modes.push(mode);
+    return mode;
+  };
+  const view = render(
+    <SearchModeFactoryContext.Provider value={factory}>
+      <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={new RatePromptController()} />
+    </SearchModeFactoryContext.Provider>,
+  );
+  const pages = () => [...view.container.querySelectorAll<HTMLElement>('.route-page')];
+  return {
+    ...view,
+    config,
+    platform,
+    /** The search-mode controllers in the order the pages made them; the last one belongs to the newest page. */
+    modes,
+    routes: () => pages().map((p) => p.dataset.route ?? null),
+    topPage: () => pages().at(-1)!,
+  };
+}
+
+function ScaffoldPage({ section: s }: { section: PdfSectionConfig }) {
+  return <PageScaffold section={s} body={<p>{`body of ${s.route}`}</p>} />;
+}
+
+/** The configuration with every PDF section shown by a plain scaffold page, its tiles kept. */
+export function scaffoldBooks(base: AppConfig): AppConfig {
+  const sections = base.sections.map((e) => (e.config instanceof PdfSectionConfig ? new PdfSectionEntry(e.config, e.tiles, ScaffoldPage) : e));
+  return configWith(base, { sections });
 }
