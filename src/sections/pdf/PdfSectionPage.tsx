@@ -1,7 +1,222 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject, type UIEvent } from 'react';
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
+import { debugPrint } from '../../core/debugPrint';
+import { useHolderState } from '../../core/StateHolder';
+import { useNavigator, useRoute } from '../../shell/navigation/navigatorScope';
 import { PageScaffold } from '../../shell/PageScaffold';
+import { RetryErrorDialog } from '../../shell/RetryErrorDialog';
+import { PdfCubit } from './PdfCubit';
+import type { PdfDocumentEntry } from './PdfDocumentEntry';
+import { PdfDocumentListView } from './PdfDocumentListView';
+import { PdfDocumentRepository } from './PdfDocumentRepository';
+import {
+  documentsOfState,
+  PdfConnectionRestored,
+  PdfListError,
+  PdfListInitial,
+  PdfListLoaded,
+  PdfListLoading,
+  PdfLoadingMore,
+  PdfLoadMoreFailed,
+  PdfMoreLoaded,
+  PdfRefreshFailed,
+  PdfRefreshing,
+  PdfSingleDocument,
+  type PdfListState,
+} from './PdfListState';
+import { PdfViewerPage } from './PdfViewerPage';
+import { readScreenSize, useScreenSize } from './useScreenSize';
 
-/** A PDF reader section's page. */
+const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+interface Snack {
+  key: number;
+  message: string;
+  durationMs: number;
+  kind: 'loadMoreFailed' | 'connectionRestored';
+}
+
+/** Whether the page's route is the top of the navigator's stack. */
+function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const { route } = useRoute();
+  return useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.routeStack.at(-1)?.id === route.id,
+  );
+}
+
+/** A PDF reader section: its documents page by page, pull to refresh, a tap opens the viewer. */
 export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
-  return <PageScaffold section={section} body={null} />;
+  const navigator = useNavigator();
+  const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(section.documents)));
+  const scroller = useRef<HTMLDivElement>(null);
+  const lastOffset = useRef(0);
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const state = useHolderState(cubit);
+  const screen = useScreenSize();
+  const isTop = useIsTopRoute();
+  const topRef = useRef(isTop);
+  topRef.current = isTop;
+  const loadedFor = useRef<string | null>(null);
+
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  // Reacts once to each new state.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next instanceof PdfRefreshing && scroller.current) scroller.current.scrollTop = 0;
+        if (next instanceof PdfSingleDocument) {
+          void navigator.push(() => <PdfViewerPage config={section} item={next.document} />);
+        }
+        if (next instanceof PdfLoadMoreFailed) {
+          setSnack((s) => ({ key: (s?.key ?? 0) + 1, message: next.message, durationMs: 4000, kind: 'loadMoreFailed' }));
+        }
+        if (next instanceof PdfConnectionRestored) {
+          setSnack((s) => ({ key: (s?.key ?? 0) + 1, message: 'Network connection restored', durationMs: 20000, kind: 'connectionRestored' }));
+        }
+      }),
+    [cubit, navigator, section],
+  );
+
+  // First shown, and again for each new screen size; a covered page waits (its viewer would be pushed twice).
+  useEffect(() => {
+    const key = `${screen.width}x${screen.height}`;
+    if (loadedFor.current === key) return;
+    if (loadedFor.current !== null && !topRef.current) return;
+    loadedFor.current = key;
+    void cubit.initialLoad(screen);
+  }, [cubit, screen]);
+
+  const onPaginationTriggered = () => {
+    debugPrint('onPaginationTriggered');
+    void cubit.loadMore();
+  };
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    const forward = el.scrollTop > lastOffset.current;
+    lastOffset.current = el.scrollTop;
+    const max = el.scrollHeight - el.clientHeight;
+    if (forward && el.scrollTop >= max - 1 && el.scrollTop <= max + 1) onPaginationTriggered();
+  };
+
+  const openDocument = (item: PdfDocumentEntry) => {
+    const viewerConfig = section.copyWith({ navigationStyle: 'backButton' });
+    void navigator.push(() => <PdfViewerPage config={viewerConfig} item={item} />);
+  };
+
+  const body = buildForState(state, {
+    scroller,
+    onScroll,
+    onOverscrollTowardsEnd: onPaginationTriggered,
+    onRefresh: () => cubit.refresh(),
+    onOpen: openDocument,
+    onRetry: () => void cubit.initialLoad(readScreenSize()),
+  });
+
+  return (
+    <PageScaffold
+      section={section}
+      body={
+        <>
+          {body}
+          <PdfSnackBar snack={snack} onClose={() => setSnack(null)} onRefresh={() => void cubit.refresh()} />
+        </>
+      }
+    />
+  );
+}
+
+interface Handlers {
+  scroller: RefObject<HTMLDivElement | null>;
+  onScroll: (e: UIEvent<HTMLDivElement>) => void;
+  onOverscrollTowardsEnd: () => void;
+  onRefresh: () => Promise<void>;
+  onOpen: (item: PdfDocumentEntry) => void;
+  onRetry: () => void;
+}
+
+function buildForState(state: PdfListState, h: Handlers) {
+  if (
+    state instanceof PdfListLoaded ||
+    state instanceof PdfLoadingMore ||
+    state instanceof PdfMoreLoaded ||
+    state instanceof PdfLoadMoreFailed ||
+    state instanceof PdfRefreshing ||
+    state instanceof PdfRefreshFailed ||
+    state instanceof PdfConnectionRestored
+  ) {
+    return (
+      <PdfDocumentListView
+        documents={documentsOfState(state)}
+        loadingMore={state instanceof PdfLoadingMore}
+        scroller={h.scroller}
+        onScroll={h.onScroll}
+        onOverscrollTowardsEnd={h.onOverscrollTowardsEnd}
+        onRefresh={h.onRefresh}
+        onOpen={h.onOpen}
+      />
+    );
+  }
+  if (state instanceof PdfListError) return <RetryErrorDialog title={state.title} message={state.message} onRetry={h.onRetry} />;
+  if (state instanceof PdfSingleDocument || state instanceof PdfListInitial) {
+    return (
+      <div style={centred}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (state instanceof PdfListLoading) {
+    return (
+      <div style={{ ...centred, flexDirection: 'column' }}>
+        <span>Loading pdf documents</span>
+        <div style={{ height: 10 }} />
+        <CircularProgress />
+      </div>
+    );
+  }
+  debugPrint('Error, unknown PdfCubit state.');
+  throw new Error('Unknown PdfCubit state');
+}
+
+function PdfSnackBar({ snack, onClose, onRefresh }: { snack: Snack | null; onClose: () => void; onRefresh: () => void }) {
+  const theme = useTheme();
+  if (!snack) return null;
+  const failed = snack.kind === 'loadMoreFailed';
+  return (
+    <Snackbar
+      key={snack.key}
+      open
+      autoHideDuration={snack.durationMs}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') onClose();
+      }}
+      message={<span dir="auto">{snack.message}</span>}
+      slotProps={{
+        content: failed
+          ? { sx: { ...theme.typography.body1, color: theme.palette.secondary.contrastText, backgroundColor: theme.palette.secondary.main } }
+          : undefined,
+      }}
+      action={
+        failed ? undefined : (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              onClose();
+              onRefresh();
+            }}
+          >
+            REFRESH
+          </Button>
+        )
+      }
+    />
+  );
 }

@@ -1,0 +1,66 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useId, useMemo, useState } from 'react';
+import type { DialogPresenter } from '../../core/DialogPresenter';
+import { digitsOnly, PageNumberInputFilter, validatePageNumber } from './PageNumberInputFilter';
+import type { PdfViewerController } from './PdfViewerController';
+
+/** Asks for a page number in [1..N] and jumps there; resolves when the dialog closes. */
+export function showPageJumpDialog(controller: PdfViewerController, presenter: DialogPresenter): Promise<void> {
+  return presenter
+    .present<void>((close) => <PageJumpDialog controller={controller} close={() => close(undefined)} />)
+    .then(() => undefined);
+}
+
+export function PageJumpDialog({ controller, close }: { controller: PdfViewerController; close: () => void }) {
+  const pageCount = controller.document.pageCount;
+  const filter = useMemo(() => new PageNumberInputFilter(1, pageCount), [pageCount]);
+  const [text, setText] = useState('');
+  const [touched, setTouched] = useState(false);
+  const titleId = useId();
+  const error = touched ? validatePageNumber(text) : null;
+
+  const select = () => {
+    if (text === '') return;
+    close();
+    void controller.navigator.goToPage(Number.parseInt(text, 10));
+  };
+
+  return (
+    <Dialog open onClose={close} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          value={text}
+          error={error !== null}
+          helperText={error ?? ' '}
+          onChange={(e) => {
+            setText((old) => filter.filterEdit(old, digitsOnly(e.target.value)));
+            setTouched(true);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') select();
+          }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', style: { textAlign: 'center' }, 'aria-labelledby': titleId },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ textTransform: 'none' }} onClick={close}>
+          cancel
+        </Button>
+        <Button sx={{ textTransform: 'none' }} onClick={select}>
+          select
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

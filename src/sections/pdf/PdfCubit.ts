@@ -1,0 +1,151 @@
+import { debugPrint } from '../../core/debugPrint';
+import { StateHolder } from '../../core/StateHolder';
+import { isNetworkFailure } from '../../platform/connectivity/networkFailure';
+import { isOnlineKind, type ConnectionKind, type Unsubscribe } from '../../platform/connectivity/types';
+import { readerServices } from '../../platform/pdf/readerServices';
+import type { PdfDocumentEntry } from './PdfDocumentEntry';
+import { PageRequest, type DocumentPage, type DocumentRepository } from './PdfDocumentRepository';
+import {
+  documentsOfState,
+  PdfConnectionRestored,
+  PdfListError,
+  PdfListInitial,
+  PdfListLoaded,
+  PdfListLoading,
+  PdfLoadingMore,
+  PdfLoadMoreFailed,
+  PdfMoreLoaded,
+  PdfRefreshFailed,
+  PdfRefreshing,
+  PdfSingleDocument,
+  pdfListTexts as t,
+  type PdfListState,
+} from './PdfListState';
+
+/** One list row is this many units high; a screen holds its height divided by it. */
+export const listRowHeight = 56;
+
+/** The hint that names the PDF reader in crash reports. */
+export const pdfActivity = 'pdf_activity';
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function listText(docs: readonly PdfDocumentEntry[]): string {
+  return `[${docs.map(String).join(', ')}]`;
+}
+
+/** The state holder of one PDF section's document list: first page, further pages, refresh, connectivity watch. */
+export class PdfCubit extends StateHolder<PdfListState> {
+  documents: readonly PdfDocumentEntry[] = [];
+  pageSize = 0;
+  pageIndex = 0;
+  hasMore = true;
+  connectivitySubscription: Unsubscribe | null = null;
+
+  constructor(readonly repository: DocumentRepository) {
+    super(new PdfListInitial());
+  }
+
+  override emit(next: PdfListState): void {
+    if (this.isClosed) return;
+    super.emit(next);
+  }
+
+  private report(error: unknown): void {
+    void readerServices().crashReporter.captureException(error, pdfActivity);
+  }
+
+  async initialLoad(screen: ScreenSize): Promise<void> {
+    this.emit(new PdfListLoading());
+    this.pageSize = Math.max(0, Math.floor(screen.height / listRowHeight));
+    try {
+      await this.downloadDocuments();
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit(new PdfListError(t.networkErrorTitle, t.downloadFailedMessage));
+      } else {
+        this.report(error);
+        this.emit(new PdfListError(t.errorTitle, t.displayFailedMessage));
+      }
+    }
+  }
+
+  async downloadDocuments(): Promise<void> {
+    this.pageIndex = 0;
+    this.hasMore = true;
+    const page = await this.fetchPage(new PageRequest(0, this.pageSize));
+    this.documents = page.data;
+    debugPrint(`_downloadDocs response: ${page.toString()}`);
+    if (this.documents.length === 0) this.emit(new PdfListError(t.noDocumentsTitle, t.noDocumentsMessage));
+    else if (this.documents.length === 1) this.emit(new PdfSingleDocument(this.documents[0]!));
+    else this.emit(new PdfListLoaded(this.documents));
+  }
+
+  async loadMore(): Promise<void> {
+    if (this.state instanceof PdfLoadingMore || (this.pageIndex !== 0 && !this.hasMore)) return;
+    this.emit(new PdfLoadingMore(this.documents));
+    try {
+      const page = await this.fetchPage(new PageRequest(this.pageIndex + 1, this.pageSize));
+      if (page.data.length < this.pageSize) this.hasMore = false;
+      this.documents = [...this.documents, ...page.data];
+      debugPrint(`nextPage response: ${page.toString()}`);
+      this.pageIndex += 1;
+      this.emit(new PdfMoreLoaded(this.documents));
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit(new PdfLoadMoreFailed(t.networkErrorTitle, t.loadMoreFailedMessage, this.documents));
+        this.watchConnectivity();
+      } else {
+        this.report(error);
+        this.emit(new PdfLoadMoreFailed(t.errorTitle, t.somethingWrongMessage, this.documents));
+      }
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.emit(new PdfRefreshing(this.documents));
+    try {
+      await this.downloadDocuments();
+      debugPrint(`Refresh documents: ${listText(this.documents)}`);
+    } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.emit(new PdfRefreshFailed(t.networkErrorTitle, t.downloadFailedMessage, this.documents));
+        this.watchConnectivity();
+      } else {
+        this.report(error);
+        this.emit(new PdfRefreshFailed(t.errorTitle, t.somethingWrongMessage, this.documents));
+      }
+    }
+  }
+
+  fetchPage(request: PageRequest): Promise<DocumentPage> {
+    return this.repository.fetchPage(request);
+  }
+
+  watchConnectivity(): void {
+    if (this.isClosed) return;
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = readerServices().connectivity.watch((kind) => {
+      // Not caught: a failure other than the probe's network failure reaches the app's guarded zone.
+      void this.onConnectivityChanged(kind);
+    });
+  }
+
+  async onConnectivityChanged(kind: ConnectionKind): Promise<void> {
+    if (!isOnlineKind(kind)) return;
+    const reached = await readerServices().connectivity.probe();
+    if (!reached) return;
+    this.emit(new PdfConnectionRestored(documentsOfState(this.state)));
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = null;
+  }
+
+  override close(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = null;
+    super.close();
+  }
+}

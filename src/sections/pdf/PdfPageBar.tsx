@@ -1,0 +1,42 @@
+import Button from '@mui/material/Button';
+import { useNavigator } from '../../shell/navigation/navigatorScope';
+import { showPageJumpDialog } from './PageJumpDialog';
+import type { PdfViewerController } from './PdfViewerController';
+
+/** Height of the bar over the bottom of the viewer. */
+export const pageBarHeight = 48;
+
+/** Previous page, the page shown out of the page count (opens the page jump), next page. */
+export function PdfPageBar({ controller }: { controller: PdfViewerController }) {
+  const presenter = useNavigator();
+  const navigator = controller.navigator;
+  return (
+    <div
+      className="pdf-page-bar"
+      role="toolbar"
+      aria-label="Pages"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: pageBarHeight,
+        background: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+        boxShadow: '0 -1px 3px rgba(0,0,0,0.2)',
+      }}
+    >
+      <Button aria-label="Previous page" sx={{ fontSize: 18 }} onClick={() => navigator.previousPage()}>
+        {'<'}
+      </Button>
+      <Button sx={{ textTransform: 'none', fontSize: 16 }} onClick={() => void showPageJumpDialog(controller, presenter)}>
+        {`page ${navigator.currentPage} of ${controller.document.pageCount}`}
+      </Button>
+      <Button aria-label="Next page" sx={{ fontSize: 18 }} onClick={() => navigator.nextPage()}>
+        {'>'}
+      </Button>
+    </div>
+  );
+}

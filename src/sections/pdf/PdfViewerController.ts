@@ -1,0 +1,51 @@
+import { StateHolder } from '../../core/StateHolder';
+import { ValueRecord } from '../../core/ValueRecord';
+import type { PdfDocumentHandle, PdfViewController } from '../../platform/pdf/types';
+import { readerServices } from '../../platform/pdf/readerServices';
+import { PdfPageNavigator } from './PdfPageNavigator';
+
+/** A state of the viewer. */
+export abstract class PdfViewerState extends ValueRecord {}
+
+export class PdfViewerLoading extends PdfViewerState {
+  equalityFields() {
+    return [];
+  }
+}
+
+export class PdfPageShown extends PdfViewerState {
+  constructor(
+    /** The page shown, from 1. */
+    readonly page: number,
+  ) {
+    super();
+  }
+
+  equalityFields() {
+    return [this.page];
+  }
+}
+
+/** Publishes the page the viewer shows; its navigator keeps it in step with the view. */
+export class PdfViewerController extends StateHolder<PdfViewerState> {
+  readonly navigator: PdfPageNavigator;
+
+  constructor(
+    readonly document: PdfDocumentHandle,
+    viewController: PdfViewController = readerServices().pdf.createViewController(),
+  ) {
+    super(new PdfViewerLoading());
+    this.navigator = new PdfPageNavigator(this, document, viewController);
+    this.navigator.start();
+  }
+
+  override emit(next: PdfViewerState): void {
+    if (this.isClosed) return;
+    super.emit(next);
+  }
+
+  override close(): void {
+    this.navigator.stop();
+    super.close();
+  }
+}

@@ -1,0 +1,65 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
+import { useHolderState } from '../../core/StateHolder';
+import type { PdfDocumentHandle } from '../../platform/pdf/types';
+import { readerServices } from '../../platform/pdf/readerServices';
+import { PageScaffold } from '../../shell/PageScaffold';
+import { PdfDocumentItem, type PdfDocumentEntry } from './PdfDocumentEntry';
+import { pageBarHeight, PdfPageBar } from './PdfPageBar';
+import { PdfPageShown, PdfViewerController, PdfViewerLoading, type PdfViewerState } from './PdfViewerController';
+import { ShareAction } from './ShareAction';
+
+const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+// Controls of the viewer take the scheme's primary colour; disabled ones the same at 38 %.
+function viewerTheme(outer: Theme): Theme {
+  const primary = outer.palette.primary.main;
+  return createTheme(outer, { palette: { action: { active: primary, disabled: alpha(primary, 0.38) } } });
+}
+
+/** One opened document in the page view, with the page bar over its bottom. */
+export function PdfViewerPage({ config, item }: { config: PdfSectionConfig; item: PdfDocumentEntry }) {
+  const section = useMemo(() => {
+    const share = item instanceof PdfDocumentItem ? [new ShareAction(item)] : [];
+    return config.copyWith({ appBarActions: [...share, ...config.appBarActions] });
+  }, [config, item]);
+  return <PageScaffold section={section} body={<PdfViewerBody item={item} />} />;
+}
+
+function PdfViewerBody({ item }: { item: PdfDocumentEntry }) {
+  if (!item.document) return <div style={centred}>Pdf not found</div>;
+  return (
+    <ThemeProvider theme={viewerTheme}>
+      <PdfDocumentView document={item.document} />
+    </ThemeProvider>
+  );
+}
+
+function PdfDocumentView({ document }: { document: PdfDocumentHandle }) {
+  const [controller] = useState(() => new PdfViewerController(document));
+  useEffect(() => () => controller.close(), [controller]);
+  const state = useHolderState(controller);
+  return buildForState(state, controller);
+}
+
+function buildForState(state: PdfViewerState, controller: PdfViewerController) {
+  if (state instanceof PdfViewerLoading) {
+    return (
+      <div style={centred}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (state instanceof PdfPageShown) {
+    const { PageView } = readerServices().pdf;
+    return (
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <PageView document={controller.document} controller={controller.navigator.viewController} bottomInset={pageBarHeight} />
+        <PdfPageBar controller={controller} />
+      </div>
+    );
+  }
+  return <div style={centred}>Critical Error</div>;
+}

@@ -1,0 +1,33 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { AppBarAction } from '../../config/AppBarAction';
+import { IconRef } from '../../core/IconRef';
+import { IconView } from '../../shell/IconView';
+import { sharePdfDocument } from './DocumentSharer';
+import type { PdfDocumentItem } from './PdfDocumentEntry';
+
+const shareIcon = IconRef.material(0xe593);
+
+export function ShareButton({ item }: { item: PdfDocumentItem }) {
+  return (
+    <Tooltip title="Share">
+      <IconButton color="inherit" aria-label="Share" sx={{ padding: '8px' }} onClick={(e) => void sharePdfDocument(e.currentTarget, item)}>
+        <IconView icon={shareIcon} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The viewer's share action: a button in the app bar, "Share" in the overflow menu. */
+export class ShareAction implements AppBarAction {
+  readonly id = 'share';
+  readonly menuItem;
+
+  constructor(readonly item: PdfDocumentItem) {
+    this.menuItem = { label: 'Share', height: 48, onSelect: (context: Parameters<AppBarAction['menuItem']['onSelect']>[0]) => void sharePdfDocument(context, item) };
+  }
+
+  button() {
+    return <ShareButton item={this.item} />;
+  }
+}
