@@ -7,5 +7,6 @@ export default defineConfig({
   plugins: [react(), appConfigPlugin(), pdfAssetsPlugin()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 1500 },
+  // No source maps inside the app: dist/ is what the device package carries.
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
 });

@@ -1,7 +1,9 @@
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { extname, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { buildSettingsFromEnv, loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig.ts';
+import { assetFolder, listAssetFiles, resolveAssetFile } from './assetFiles.ts';
+import { AppConfigError, buildSettingsFromEnv, loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig.ts';
 
 const virtualId = 'virtual:generated-config';
 const resolvedId = '\0' + virtualId;
@@ -13,31 +15,69 @@ const mimeTypes: Record<string, string> = {
   '.png': 'image/png',
 };
 
-function listFiles(dir: string): string[] {
-  let out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) out = out.concat(listFiles(full));
-    else out.push(full);
-  }
-  return out;
-}
-
 function assetMiddleware(loaded: () => LoadedAppConfig): Connect.NextHandleFunction {
   return (req, res, next) => {
-    const url = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
-    if (!url.startsWith('/downloaded_assets/')) return next();
-    const root = resolve(loaded().dir, 'downloaded_assets');
-    const full = resolve(loaded().dir, '.' + url);
-    if (!full.startsWith(root + sep)) return next();
-    try {
-      if (!statSync(full).isFile()) return next();
-    } catch {
-      return next();
-    }
-    res.setHeader('Content-Type', mimeTypes[extname(full).toLowerCase()] ?? 'application/octet-stream');
-    createReadStream(full).pipe(res);
+    const url = safeDecode((req.url ?? '').split('?')[0] ?? '');
+    if (url === null || !url.startsWith(`/${assetFolder}/`)) return next();
+    const file = resolveAssetFile(loaded().dir, url.slice(assetFolder.length + 2));
+    // A missing asset is missing: never the app's index page in its place.
+    if (file === null) return notFound(res);
+    res.setHeader('Content-Type', mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
   };
+}
+
+function safeDecode(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+function notFound(res: ServerResponse): void {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end('Not found');
+}
+
+/** The preview server: an asset missing from the built app answers 404, not the index page. */
+function builtAssetMiddleware(outDir: () => string): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const url = safeDecode((req.url ?? '').split('?')[0] ?? '');
+    if (url === null || !url.startsWith(`/${assetFolder}/`)) return next();
+    const root = resolve(outDir());
+    const full = resolve(root, '.' + url);
+    let isFile = false;
+    try {
+      isFile = full.startsWith(root + sep) && statSync(full).isFile();
+    } catch {
+      isFile = false;
+    }
+    if (!isFile) return notFound(res);
+    next();
+  };
+}
+
+/** True when this process is Vite's own command line (`vite build`, `vite`), not a build started from code. */
+function runByViteCli(): boolean {
+  try {
+    return /[\\/]vite[\\/]bin[\\/]vite\.js$/.test(realpathSync(process.argv[1] ?? ''));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A refused configuration: on the command line, its lines alone and exit status 1
+ * (the command line would print a stack trace under any thrown error); from code, the error.
+ */
+function refuse(error: unknown): never {
+  if (error instanceof AppConfigError && runByViteCli()) {
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+  throw error;
 }
 
 /**
@@ -50,7 +90,13 @@ export function appConfigPlugin(): Plugin {
   return {
     name: 'generated-app-config',
     buildStart() {
-      loaded = loadAppConfigFile(process.env.APP_CONFIG);
+      try {
+        loaded = loadAppConfigFile(process.env.APP_CONFIG);
+        const { problems } = listAssetFiles(loaded.dir);
+        if (problems.length > 0) throw new AppConfigError(`App configuration ${loaded.file} is invalid:`, problems);
+      } catch (error) {
+        refuse(error);
+      }
       this.addWatchFile(loaded.file);
     },
     resolveId(id) {
@@ -58,15 +104,24 @@ export function appConfigPlugin(): Plugin {
     },
     load(id) {
       if (id !== resolvedId) return undefined;
-      const bundle = { config: get().config, secrets: secretsFromEnv(), build: buildSettingsFromEnv() };
+      let bundle;
+      try {
+        bundle = { config: get().config, secrets: secretsFromEnv(), build: buildSettingsFromEnv() };
+      } catch (error) {
+        refuse(error);
+      }
       return `export default ${JSON.stringify(bundle)};`;
     },
     configureServer(server) {
       server.middlewares.use(assetMiddleware(get));
     },
+    configurePreviewServer(server) {
+      server.middlewares.use(builtAssetMiddleware(() => resolve(server.config.root, server.config.build.outDir)));
+    },
     generateBundle() {
-      const dir = resolve(get().dir, 'downloaded_assets');
-      for (const file of listFiles(dir)) {
+      const { files, problems } = listAssetFiles(get().dir);
+      if (problems.length > 0) throw new AppConfigError(`App configuration ${get().file} is invalid:`, problems);
+      for (const file of files) {
         this.emitFile({
           type: 'asset',
           fileName: relative(get().dir, file).split(sep).join('/'),

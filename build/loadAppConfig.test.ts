@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -9,14 +9,19 @@ import { defaultConfigPath, loadAppConfigFile, secretsFromEnv } from './loadAppC
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
+const DASHBOARD = '/dashboard_1657940455_e5580e6f3b';
+const NATIVE_TILE = 'nativeadcard_1657941101_1cb36e371b';
 const sample = JSON.parse(readFileSync(defaultConfigPath, 'utf8')) as Json;
 const dirs: string[] = [];
 
-/** Writes a changed copy of the sample beside a link to the sample's assets. */
-function fixture(change: (c: Json) => void): string {
+const sampleAssets = resolve(defaultConfigPath, '..', 'downloaded_assets');
+
+/** Writes a changed copy of the sample beside a link to the sample's assets (or a copy of them). */
+function fixture(change: (c: Json) => void, options: { copyAssets?: boolean } = {}): string {
   const dir = mkdtempSync(join(tmpdir(), 'app-config-'));
   dirs.push(dir);
-  symlinkSync(resolve(defaultConfigPath, '..', 'downloaded_assets'), join(dir, 'downloaded_assets'));
+  if (options.copyAssets) cpSync(sampleAssets, join(dir, 'downloaded_assets'), { recursive: true });
+  else symlinkSync(sampleAssets, join(dir, 'downloaded_assets'));
   const config = structuredClone(sample);
   change(config);
   const file = join(dir, 'app-config.json');
@@ -46,15 +51,43 @@ describe('loadAppConfigFile', () => {
     ['a route that is not unique', (c) => { c.sections[1].route = c.sections[0].route; }, 'sections[1].route'],
     ['an initial route naming no section', (c) => { c.app.initialRoute = '/nowhere'; }, 'app.initialRoute'],
     ['a drawer link naming no section', (c) => { c.drawer.items[0].route = '/nowhere'; }, 'drawer.items[0].route'],
+    ['a native-ad tile under a PDF section', (c) => { c.sections[0].tiles.ad = c.sections[3].tiles[NATIVE_TILE]; }, 'sections[0].tiles["ad"].kind: a "nativeAd" tile can only be in a "dashboard" section, not in a "pdf" one'],
+    ['a PDF tile on the about page', (c) => { c.sections[4].tiles = { book: c.sections[0].tiles[DASHBOARD] }; }, 'sections[4].tiles["book"].kind: a "pdfSection" tile can only be in a "pdf" section, not in a "about" one'],
+    ['an item naming an inherited key as its tile', (c) => { c.sections[3].items[0].tileKey = 'toString'; }, 'sections[3].items[0].tileKey: "toString" is no tile'],
+    ['an item naming "__proto__" as its tile', (c) => { c.sections[3].items[0].tileKey = '__proto__'; }, 'sections[3].items[0].tileKey: "__proto__" is no tile'],
+    ['no column', (c) => { c.sections[3].columns = 0; }, 'sections[3].columns'],
+    ['a hub URL of another scheme', (c) => { c.sections[4].hubUrl = 'javascript:alert(1)'; }, 'sections[4].hubUrl: a URL whose scheme is http or https'],
+    ['a telemetry endpoint over http', (c) => { c.telemetry.endpoint = 'http://telemetry.example.com'; }, 'telemetry.endpoint: a URL whose scheme is https'],
+    ['a bad field inside a tile', (c) => { c.sections[0].tiles[DASHBOARD].image = 'cover.jpg'; }, `sections[0].tiles["${DASHBOARD}"].image`],
   ])('fails on %s, naming the field', (_name, change, field) => {
     const file = fixture(change);
     expect(() => loadAppConfigFile(file)).toThrow(field);
   });
 
-  it('fails on a file that is not JSON', () => {
+  it.each([
+    ['an unfinished file', '{\n  "app": ', 'line 2, column 10'],
+    ['a stray comma', '{\n  "app": {},\n}', 'line 3, column 1'],
+    ['a missing quote', '{\n  "app": {\n    title: 1 }\n}', 'line 3, column 5'],
+  ])('fails on %s with the line and column of the JSON error', (_name, text, where) => {
     const file = fixture(() => {});
-    writeFileSync(file, '{ "app": ');
-    expect(() => loadAppConfigFile(file)).toThrow(/cannot be read/);
+    writeFileSync(file, text);
+    expect(() => loadAppConfigFile(file)).toThrow(new RegExp(`is not valid JSON:\\n  ${where}: \\S`));
+  });
+
+  it('accepts a file that starts with a UTF-8 byte-order mark', () => {
+    const file = fixture(() => {});
+    writeFileSync(file, `\uFEFF${readFileSync(file, 'utf8')}`);
+    expect(loadAppConfigFile(file).config.app.title).toBe(sample.app.title);
+  });
+
+  it('refuses an asset that is a link out of downloaded_assets/, naming the field', () => {
+    const file = fixture(() => {}, { copyAssets: true });
+    const cover = sample.sections[0].tiles[DASHBOARD].image as string;
+    const outside = join(resolve(file, '..'), 'outside.jpg');
+    writeFileSync(outside, 'x');
+    rmSync(join(resolve(file, '..'), cover));
+    symlinkSync(outside, join(resolve(file, '..'), cover));
+    expect(() => loadAppConfigFile(file)).toThrow(`sections[0].tiles["${DASHBOARD}"].image: asset "${cover}" does not exist as a file inside downloaded_assets/`);
   });
 });
 
@@ -69,17 +102,62 @@ describe('secretsFromEnv', () => {
   });
 });
 
+/** Runs `vite build` on a configuration; its exit code and output. */
+async function viteBuild(file: string): Promise<{ code: number; output: string; outDir: string }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'build-'));
+  dirs.push(outDir);
+  const run = promisify(execFile)('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    env: { ...process.env, APP_CONFIG: file },
+  });
+  return run.then(
+    (r) => ({ code: 0, output: r.stderr + r.stdout, outDir }),
+    (e: { stderr: string; stdout: string; code: number }) => ({ code: e.code, output: e.stderr + e.stdout, outDir }),
+  );
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' });
+}
+
 describe('the build', () => {
-  it('fails on a bad configuration with the field named', async () => {
-    const file = fixture((c) => { c.sections[3].items[0].tileKey = 'missing'; });
-    const outDir = mkdtempSync(join(tmpdir(), 'bad-build-'));
-    dirs.push(outDir);
-    const run = promisify(execFile)('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-      env: { ...process.env, APP_CONFIG: file },
+  it('fails on a bad configuration with one line per problem naming the field, and no stack trace', async () => {
+    const file = fixture((c) => {
+      c.sections[3].items[0].tileKey = 'missing';
+      c.drawer.items[0].route = '/nowhere';
     });
-    const failure = await run.then(() => null, (e: { stderr: string; stdout: string; code: number }) => e);
-    expect(failure).not.toBeNull();
-    expect(failure!.code).not.toBe(0);
-    expect(failure!.stderr + failure!.stdout).toContain('sections[3].items[0].tileKey');
+    const { code, output } = await viteBuild(file);
+    expect(code).not.toBe(0);
+    const lines = output.split('\n').filter((l) => l.startsWith('  '));
+    expect(lines).toEqual([
+      '  sections[3].items[0].tileKey: "missing" is no tile of section "/pdfreader_1661959845_28086b70cf"',
+      '  drawer.items[0].route: "/nowhere" names no section',
+    ]);
+    expect(output).not.toMatch(/^\s+at /m);
   }, 60_000);
+
+  it('refuses a file of downloaded_assets/ that links outside it, naming it', async () => {
+    const file = fixture(() => {}, { copyAssets: true });
+    const dir = resolve(file, '..');
+    writeFileSync(join(dir, 'secret.txt'), 'not an asset');
+    symlinkSync(join(dir, 'secret.txt'), join(dir, 'downloaded_assets', 'extra.jpg'));
+    const { code, output } = await viteBuild(file);
+    expect(code).not.toBe(0);
+    expect(output).toContain('downloaded_assets/extra.jpg: a symbolic link pointing outside downloaded_assets/');
+    expect(output).not.toMatch(/^\s+at /m);
+  }, 60_000);
+
+  it('ships the regular files of downloaded_assets/ without dotfiles, and no source maps', async () => {
+    const file = fixture(() => {}, { copyAssets: true });
+    const assets = join(resolve(file, '..'), 'downloaded_assets');
+    writeFileSync(join(assets, '.env'), 'KEY=1');
+    writeFileSync(join(assets, 'pdfreader_1661959845_28086b70cf', '.hidden.pdf'), 'x');
+    const { code, output, outDir } = await viteBuild(file);
+    expect(code, output).toBe(0);
+    const shipped = filesUnder(outDir);
+    expect(shipped.filter((f) => f.endsWith('.map'))).toEqual([]);
+    expect(shipped.filter((f) => f.split('/').some((part) => part.startsWith('.')))).toEqual([]);
+    for (const f of filesUnder(sampleAssets)) {
+      if (f.includes('.')) expect(existsSync(join(outDir, 'downloaded_assets', f)), f).toBe(true);
+    }
+  }, 90_000);
 });

@@ -1,5 +1,5 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { z } from 'zod';
 import {
@@ -8,13 +8,23 @@ import {
   type GeneratedConfigFile,
   type GeneratedSecrets,
 } from '../src/config/generatedSchema.ts';
+import { assetFolder, resolveAssetFile } from './assetFiles.ts';
 import { adSimulations, type AdSimulation } from '../src/platform/ads/types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const defaultConfigPath = resolve(here, '..', 'samples', 'book-app', 'app-config.json');
 
+/** A configuration the build refuses: one line per problem, and no stack trace in the build's output. */
 export class AppConfigError extends Error {
   override name = 'AppConfigError';
+  readonly problems: readonly string[];
+
+  constructor(headline: string, problems: readonly string[] = []) {
+    super([headline, ...problems.map((p) => `  ${p}`)].join('\n'));
+    this.problems = problems;
+    // The build prints the stack when there is one; the message says all there is to say.
+    this.stack = `${this.name}: ${this.message}`;
+  }
 }
 
 export interface LoadedAppConfig {
@@ -24,17 +34,41 @@ export interface LoadedAppConfig {
   config: GeneratedConfigFile;
 }
 
-function pathText(path: ReadonlyArray<PropertyKey>): string {
+/** A field's path in one notation: `sections[3].tiles["key"].kind`; keys of a record in brackets. */
+export function pathText(path: ReadonlyArray<PropertyKey>): string {
   let out = '';
-  for (const part of path) {
+  path.forEach((part, i) => {
     if (typeof part === 'number') out += `[${part}]`;
+    else if (i > 0 && path[i - 1] === 'tiles') out += `[${JSON.stringify(String(part))}]`;
     else out += out ? `.${String(part)}` : String(part);
-  }
+  });
   return out || '(root)';
 }
 
-function describeIssues(error: z.ZodError): string {
-  return error.issues.map((i) => `  ${pathText(i.path)}: ${i.message}`).join('\n');
+function describeIssues(error: z.ZodError): string[] {
+  return error.issues.map((i) => `${pathText(i.path)}: ${i.message}`);
+}
+
+/** Line and column (from 1) of a character offset in a text. */
+function lineAndColumn(text: string, offset: number): { line: number; column: number } {
+  const before = text.slice(0, Math.max(0, Math.min(offset, text.length)));
+  const lines = before.split('\n');
+  return { line: lines.length, column: lines.at(-1)!.length + 1 };
+}
+
+/** JSON.parse, with a syntax error told by line and column. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    const message = (e as Error).message;
+    const at = /at position (\d+)/.exec(message);
+    const offset = at ? Number(at[1]) : text.length;
+    const { line, column } = lineAndColumn(text, offset);
+    // The engine's own wording, without its position (given as line and column instead).
+    const reason = message.replace(/\s*(in JSON )?at position \d+.*$/s, '').replace(/\s*\(line \d+ column \d+\)/, '');
+    throw new SyntaxError(`line ${line}, column ${column}: ${reason}`);
+  }
 }
 
 /** Every asset path in the file, with the field that holds it. */
@@ -47,13 +81,19 @@ function assetFields(config: GeneratedConfigFile): Array<[string, string]> {
       s.documents.forEach((d, j) => out.push([`${at}.documents[${j}].assetPath`, d.assetPath]));
     }
     for (const [key, tile] of Object.entries(s.tiles)) {
-      const tileAt = `${at}.tiles["${key}"]`;
+      const tileAt = pathText(['sections', i, 'tiles', key]);
       if (tile.kind === 'pdfSection') out.push([`${tileAt}.image`, tile.image]);
       else out.push([`${tileAt}.backgroundImage`, tile.backgroundImage]);
     }
   });
   return out;
 }
+
+/** The one section kind that can show each tile kind. */
+const tileHolders: Record<GeneratedConfigFile['sections'][number]['tiles'][string]['kind'], GeneratedConfigFile['sections'][number]['kind']> = {
+  pdfSection: 'pdf',
+  nativeAd: 'dashboard',
+};
 
 function crossCheck(config: GeneratedConfigFile, dir: string): string[] {
   const problems: string[] = [];
@@ -76,21 +116,27 @@ function crossCheck(config: GeneratedConfigFile, dir: string): string[] {
       const target = routes.get(item.sectionRoute);
       if (target === undefined) {
         problems.push(`${at}.sectionRoute: "${item.sectionRoute}" names no section`);
-      } else if (!(item.tileKey in config.sections[target]!.tiles)) {
+      } else if (!Object.hasOwn(config.sections[target]!.tiles, item.tileKey)) {
         problems.push(`${at}.tileKey: "${item.tileKey}" is no tile of section "${item.sectionRoute}"`);
       }
     });
+  });
+  config.sections.forEach((s, i) => {
+    for (const [key, tile] of Object.entries(s.tiles)) {
+      const holder = tileHolders[tile.kind];
+      if (s.kind !== holder) {
+        problems.push(`${pathText(['sections', i, 'tiles', key, 'kind'])}: a "${tile.kind}" tile can only be in a "${holder}" section, not in a "${s.kind}" one`);
+      }
+    }
   });
   config.drawer.items.forEach((item, j) => {
     if (item.kind === 'link' && !routes.has(item.route)) {
       problems.push(`drawer.items[${j}].route: "${item.route}" names no section`);
     }
   });
-  const root = resolve(dir);
   for (const [field, path] of assetFields(config)) {
-    const full = resolve(root, path);
-    if (!full.startsWith(root + sep) || !existsSync(full) || !statSync(full).isFile()) {
-      problems.push(`${field}: asset "${path}" does not exist`);
+    if (resolveAssetFile(dir, path.slice(assetFolder.length + 1)) === null) {
+      problems.push(`${field}: asset "${path}" does not exist as a file inside ${assetFolder}/`);
     }
   }
   return problems;
@@ -99,20 +145,27 @@ function crossCheck(config: GeneratedConfigFile, dir: string): string[] {
 /** Reads and validates the generated configuration; throws an AppConfigError naming the bad field. */
 export function loadAppConfigFile(file: string | undefined = undefined): LoadedAppConfig {
   const path = resolve(file && file.length > 0 ? file : defaultConfigPath);
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch (e) {
+    throw new AppConfigError(`App configuration ${path} cannot be read: ${(e as NodeJS.ErrnoException).code ?? (e as Error).message}`);
+  }
   let raw: unknown;
   try {
-    raw = JSON.parse(readFileSync(path, 'utf8'));
+    // Editors may start a UTF-8 file with a byte-order mark; it is no part of the JSON.
+    raw = parseJson(text.startsWith('\uFEFF') ? text.slice(1) : text);
   } catch (e) {
-    throw new AppConfigError(`App configuration ${path} cannot be read: ${(e as Error).message}`);
+    throw new AppConfigError(`App configuration ${path} is not valid JSON:`, [(e as Error).message]);
   }
   const parsed = generatedConfigSchema.safeParse(raw);
   if (!parsed.success) {
-    throw new AppConfigError(`App configuration ${path} is invalid:\n${describeIssues(parsed.error)}`);
+    throw new AppConfigError(`App configuration ${path} is invalid:`, describeIssues(parsed.error));
   }
   const dir = dirname(path);
   const problems = crossCheck(parsed.data, dir);
   if (problems.length > 0) {
-    throw new AppConfigError(`App configuration ${path} is invalid:\n${problems.map((p) => `  ${p}`).join('\n')}`);
+    throw new AppConfigError(`App configuration ${path} is invalid:`, problems);
   }
   return { file: path, dir, config: parsed.data };
 }

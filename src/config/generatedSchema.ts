@@ -96,7 +96,7 @@ const aboutSection = z.object({
   kind: z.literal('about'),
   ...sectionBase,
   developerName: z.string(),
-  hubUrl: z.url({ protocol: /^https?$/ }),
+  hubUrl: z.url({ protocol: /^https?$/, error: 'a URL whose scheme is http or https' }),
 }).strict();
 
 export const sectionSchema = z.discriminatedUnion('kind', [pdfSection, dashboardSection, aboutSection]);
@@ -159,7 +159,7 @@ export const generatedConfigSchema = z.object({
     interstitialInterval: z.number().int().nonnegative(),
   }).strict(),
   telemetry: z.object({
-    endpoint: z.url({ protocol: /^https$/ }).refine((u) => !u.endsWith('/'), 'an endpoint without a trailing slash'),
+    endpoint: z.url({ protocol: /^https$/, error: 'a URL whose scheme is https' }).refine((u) => !u.endsWith('/'), 'an endpoint without a trailing slash'),
     enabled: z.boolean(),
   }).strict(),
   crashReports: z.object({ developerId: z.string().regex(/^\d+$/, 'decimal digits') }).strict(),

@@ -8,7 +8,9 @@ export function withoutTile(tiles: readonly DashboardTile[], tile: DashboardTile
   return i < 0 ? [...tiles] : [...tiles.slice(0, i), ...tiles.slice(i + 1)];
 }
 
-function TileGridBody({ tiles: initial, columns }: { tiles: readonly DashboardTile[]; columns: number }) {
+function TileGridBody({ tiles: initial, columns: asked }: { tiles: readonly DashboardTile[]; columns: number }) {
+  // A grid has at least one column; no tile would show in none.
+  const columns = Math.max(1, Math.floor(asked) || 1);
   const [tiles, setTiles] = useState<readonly DashboardTile[]>(() => [...initial]);
   const onFailed = useCallback((n: NativeAdTileFailedNotification) => setTiles((t) => withoutTile(t, n.tile)), []);
   return (
