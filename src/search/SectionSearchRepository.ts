@@ -3,21 +3,34 @@ import type { SectionConfig } from '../config/SectionConfig';
 import { SearchItem } from './SearchItem';
 import type { SearchContext, SearchRepository } from './SearchRepository';
 
-/** Insertion-ordered set of configurations compared by value. */
-class ConfigSet {
-  private readonly buckets = new Map<number, SectionConfig[]>();
-  readonly items: SectionConfig[] = [];
+/**
+ * The configurations indexed under one key, each once by value. Value-equal
+ * configurations have equal keyword lists, so they always meet under one key;
+ * hashes are only taken once a key is shared.
+ */
+class KeyEntry {
+  readonly configs: SectionConfig[];
+  private buckets: Map<number, SectionConfig[]> | null = null;
+
+  constructor(first: SectionConfig) {
+    this.configs = [first];
+  }
 
   add(config: SectionConfig): void {
-    const hash = config.hashCode();
-    const bucket = this.buckets.get(hash);
-    if (!bucket) {
-      this.buckets.set(hash, [config]);
-    } else {
-      if (bucket.some((c) => c === config || c.equals(config))) return;
-      bucket.push(config);
+    if (!this.buckets) {
+      this.buckets = new Map();
+      for (const c of this.configs) this.bucket(c.hashCode()).push(c);
     }
-    this.items.push(config);
+    const bucket = this.bucket(config.hashCode());
+    if (bucket.some((c) => c === config || c.equals(config))) return;
+    bucket.push(config);
+    this.configs.push(config);
+  }
+
+  private bucket(hash: number): SectionConfig[] {
+    let b = this.buckets!.get(hash);
+    if (!b) this.buckets!.set(hash, (b = []));
+    return b;
   }
 }
 
@@ -40,23 +53,24 @@ export class SectionSearchRepository implements SearchRepository {
   find(query: string, context: SearchContext): SearchItem[] {
     if (query.length === 0) return [];
     const app = context.readAppConfig();
-    const index = new Map<string, SectionConfig[]>();
+    const index = new Map<string, KeyEntry>();
     for (const entry of app.sections) {
       const config = entry.config;
       if (config.searchKeywords.length === 0) continue;
       const key = config.searchKeywords.join(' ');
-      const list = index.get(key);
-      if (list) list.push(config);
-      else index.set(key, [config]);
+      const existing = index.get(key);
+      if (existing) existing.add(config);
+      else index.set(key, new KeyEntry(config));
     }
     if (index.size === 0) return [];
     const keys = [...index.keys()];
     // The matcher's own defaults decide what users find.
     const matches = new Fuse(keys).search(query);
-    const found = new ConfigSet();
+    // Each key is matched once and holds its configurations once, so the found list repeats none.
+    const found: SearchItem[] = [];
     for (const match of matches) {
-      for (const config of index.get(keys[match.refIndex]!)!) found.add(config);
+      for (const config of index.get(keys[match.refIndex]!)!.configs) found.push(new SearchItem(config));
     }
-    return found.items.map((config) => new SearchItem(config));
+    return found;
   }
 }
