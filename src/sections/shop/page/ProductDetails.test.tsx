@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { CarouselController } from './CarouselController';
 import { chooseOption } from './chooseOption';
 import { ProductDetails } from './ProductDetails';
 import type { OptionChoice, ProductView } from './productShape';
@@ -105,5 +106,33 @@ describe('ProductDetails', () => {
     const one = show({ ...product, images: [img(1)] });
     expect(one.container.querySelector('.product-thumbnails')).toBeNull();
     expect(one.container.querySelectorAll('.product-carousel img')).toHaveLength(1);
+  });
+
+  it('moves the carousel to a chosen variant image once, and never outside the images', () => {
+    const jumps = vi.spyOn(CarouselController.prototype, 'jumpToPage');
+    const { container } = show();
+    const index = () => container.querySelector('.product-carousel')!.getAttribute('data-current-index');
+    fireEvent.click(chip('Colour', 'Red'));
+    fireEvent.click(chip('Size', 'M'));
+    expect(jumps.mock.calls).toEqual([[2]]);
+    expect(index()).toBe('2');
+    // The same image again does not move it.
+    fireEvent.click(chip('Size', 'M'));
+    expect(jumps.mock.calls).toEqual([[2]]);
+    // Red / S has the second image; Red / M again the third.
+    fireEvent.click(chip('Size', 'S'));
+    fireEvent.click(chip('Size', 'M'));
+    expect(jumps.mock.calls).toEqual([[2], [1], [2]]);
+    // Blue / M has no image: the carousel stays where it is.
+    fireEvent.click(chip('Colour', 'Blue'));
+    expect(jumps.mock.calls).toHaveLength(3);
+    expect(index()).toBe('2');
+  });
+
+  it('jumps to the tapped thumbnail', () => {
+    const jumps = vi.spyOn(CarouselController.prototype, 'jumpToPage');
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'Show image 2' }));
+    expect(jumps).toHaveBeenLastCalledWith(1);
   });
 });
