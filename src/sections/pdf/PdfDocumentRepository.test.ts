@@ -1,17 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PdfDocumentConfig, PdfDocumentList } from '../../config/PdfSectionConfig';
 import { createFakePlatform, FakePdfDocument, type FakePlatform } from '../../platform/fake';
 import { PdfDocumentItem } from './PdfDocumentEntry';
 import { PageRequest, PdfDocumentRepository } from './PdfDocumentRepository';
-
-export function documentList(count: number): PdfDocumentList {
-  return new PdfDocumentList(Array.from({ length: count }, (_, i) => new PdfDocumentConfig(`Doc ${i}.pdf`, `downloaded_assets/s/file_${i}.pdf`)));
-}
-
-/** Registers a fake document for every entry of the list. */
-export function registerDocuments(platform: FakePlatform, list: PdfDocumentList): void {
-  list.documents.forEach((d, i) => platform.pdf.documents.set(d.assetPath, new FakePdfDocument(3 + i, d.title)));
-}
+import { documentList, registerDocuments } from './testKit';
 
 let platform: FakePlatform;
 beforeEach(() => {
