@@ -111,7 +111,8 @@ export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose
             <div dir="auto" style={headerTitleStyle}>{props.drawer.headerTitle}</div>
             <div dir="auto" style={{ ...headerSubtitleStyle, minHeight: '1.2em' }}>{props.drawer.headerSubtitle}</div>
           </Box>
-          <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+          {/* A plain box: its rows are buttons and separators, not list items. */}
+          <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
             {props.drawer.items.map(renderItem)}
           </List>
           <Box sx={{ borderTop: `0.4px solid ${argbToCss(current.scheme.onBackground)}` }} />
