@@ -47,20 +47,12 @@ export class BrowserHistorySync {
   }
 
   private popped(depth: number): void {
-    if (this.travelling !== null) {
-      const arrived = this.travelling;
-      this.travelling = null;
-      this.depth = depth;
-      if (depth === arrived) {
-        // The navigator may have moved on while the browser travelled.
-        this.sync();
-        return;
-      }
-    }
-    // The user's back (or forward) button: one back step per entry left.
-    const steps = this.depth - depth;
+    // Where the navigator stands: the target of our own travel while one is under way.
+    const from = this.travelling ?? this.depth;
+    this.travelling = null;
     this.depth = depth;
-    for (let i = 0; i < steps; i++) if (!this.navigator.pop()) break;
+    // The user's back button, also when pressed while our travel ran: one back step per entry left.
+    for (let i = 0; i < from - depth; i++) if (!this.navigator.pop()) break;
     // Forward into entries whose pages are gone, or a pop that did not happen: match again.
     this.sync();
   }

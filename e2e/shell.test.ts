@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { dashboardTitle, heading, openApp, readSampleConfig, useServedApp } from './harness.ts';
+
+const config = readSampleConfig();
+const books = config.sections.filter((s) => s.kind === 'pdf');
+
+/** Every CSS rule of the document, counted over all its style sheets. */
+function styleRuleCount(page: Page): Promise<number> {
+  return page.evaluate(() => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0));
+}
+
+describe('app shell in the browser', () => {
+  const app = useServedApp();
+
+  it('in-app back, then browser back, pops two pages', async () => {
+    const { context, page } = await openApp(app.browser, app.url);
+    try {
+      const bar = page.getByRole('banner');
+      await page.getByRole('button', { name: books[0]!.title, exact: true }).click();
+      await heading(page, books[0]!.title).waitFor();
+      await bar.getByRole('button', { name: 'About', exact: true }).click();
+      await heading(page, 'About').waitFor();
+      await bar.getByRole('button', { name: 'Back' }).click();
+      await heading(page, books[0]!.title).waitFor();
+      await page.goBack();
+      await heading(page, dashboardTitle).waitFor({ timeout: 2_000 });
+
+      // One page deep: in-app back, and the next browser back leaves the app's pages at once.
+      await bar.getByRole('button', { name: 'About', exact: true }).click();
+      await heading(page, 'About').waitFor();
+      await bar.getByRole('button', { name: 'Back' }).click();
+      await heading(page, dashboardTitle).waitFor();
+      await page.waitForFunction(() => (history.state as { navDepth?: number } | null)?.navDepth === undefined);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('scrolling the dashboard header through 60 positions adds no style rules', async () => {
+    const { context, page } = await openApp(app.browser, app.url);
+    try {
+      const scroller = page.locator('.dashboard-scroll');
+      const scrollTo = (top: number) =>
+        scroller.evaluate((el, y) => new Promise<void>((resolve) => {
+          el.scrollTop = y;
+          // The fade is written on the next frame.
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        }), top);
+      await scrollTo(1);
+      const before = await styleRuleCount(page);
+      for (let i = 0; i < 60; i++) await scrollTo(2 + i * 0.9);
+      assert.equal(await styleRuleCount(page), before);
+      const opacity = await page.getByRole('banner').locator('.MuiToolbar-root').evaluate((el) => Number(getComputedStyle(el).opacity));
+      assert.ok(opacity > 0 && opacity < 1, `the toolbar has faded part way (${opacity})`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a walk through the dashboard, the drawer, the about page and back logs no warning', async () => {
+    const { context, page, log } = await openApp(app.browser, app.url);
+    try {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await drawer.waitFor();
+      await drawer.getByRole('button', { name: 'About', exact: true }).click();
+      await heading(page, 'About').waitFor();
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await heading(page, dashboardTitle).waitFor();
+      await page.getByRole('banner').getByRole('button', { name: 'About', exact: true }).click();
+      await heading(page, 'About').waitFor();
+      await page.goBack();
+      await heading(page, dashboardTitle).waitFor();
+      await page.waitForTimeout(300);
+      const warnings = log.lines.filter((l) => l.startsWith('warning:') || l.startsWith('error:'));
+      // Outside requests are stopped by the test's browser context; their failures are no warnings of the app.
+      assert.deepEqual(warnings.filter((l) => !l.includes('net::ERR_')), []);
+      assert.deepEqual(log.pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('an asset that is missing answers 404, not the app page', async () => {
+    const missing = await fetch(new URL('downloaded_assets/none.jpg', app.url));
+    assert.equal(missing.status, 404);
+    const present = await fetch(new URL(config.sections[0]!.tiles[config.sections[3]!.route]!.image!, app.url));
+    assert.equal(present.status, 200);
+    assert.equal(present.headers.get('content-type'), 'image/jpeg');
+  });
+});
