@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configWith, renderApp, sampleConfig, settle } from '../../../test/renderApp';
+import { PdfDocumentList, PdfSectionConfig } from '../../config/PdfSectionConfig';
+import { PdfSectionEntry } from '../../config/SectionEntry';
+import { setDebugPrintHook, silentDebugPrint } from '../../core/debugPrint';
+import { NetworkFailure } from '../../platform/connectivity/networkFailure';
+import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { PdfSectionPage } from './PdfSectionPage';
+import { documentList, registerDocuments } from './testKit';
+
+const rowHeight = 56;
+
+/** The sample app whose first book section holds `list` and is the first page shown. */
+function appWithBook(list: PdfDocumentList, navigationStyle: string | null = 'drawer') {
+  const base = sampleConfig();
+  const [first, ...rest] = base.sections;
+  const old = first!.config as PdfSectionConfig;
+  const config = new PdfSectionConfig({ route: old.route, icon: old.icon, title: 'Library', navigationStyle, documents: list });
+  const entry = new PdfSectionEntry(config, first!.tiles, PdfSectionPage);
+  const platform = createFakePlatform();
+  registerDocuments(platform, list);
+  const app = renderApp({ config: configWith(base, { sections: [entry, ...rest], initialRoute: old.route }), platform });
+  return { app, platform, list };
+}
+
+function setScreenHeight(height: number) {
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+}
+
+const rowTitles = (page: HTMLElement) => [...page.querySelectorAll('[data-key="pdfListView"] .MuiListItemText-root')].map((r) => r.textContent);
+
+/** Makes the list report a scroll to its very end, moving down. */
+function scrollListToEnd(page: HTMLElement) {
+  const list = page.querySelector<HTMLElement>('[data-key="pdfListView"]')!;
+  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true });
+  list.scrollTop = 1300;
+  fireEvent.scroll(list);
+  return list;
+}
+
+let platform: FakePlatform;
+beforeEach(() => {
+  setDebugPrintHook(silentDebugPrint);
+  setScreenHeight(14 * rowHeight);
+});
+afterEach(() => setScreenHeight(768));
+
+describe('PdfSectionPage list', () => {
+  it('lists the first page, loads the next at the end of the list with a progress row meanwhile', async () => {
+    const setup = appWithBook(documentList(20));
+    platform = setup.platform;
+    await settle();
+    const page = setup.app.topPage();
+    expect(rowTitles(page)).toHaveLength(14);
+    expect(page.querySelectorAll('[data-key="pdfListView"] .material-icons')[0]!.textContent).toBe('description');
+
+    platform.pdf.holdOpenings = true;
+    scrollListToEnd(page);
+    await settle();
+    expect(within(page).getByLabelText('Loading more documents')).toBeDefined();
+    while (platform.pdf.heldPaths.length > 0) {
+      for (const p of platform.pdf.heldPaths) platform.pdf.release(p);
+      await settle();
+    }
+    expect(rowTitles(page)).toHaveLength(20);
+    expect(within(page).queryByLabelText('Loading more documents')).toBeNull();
+  });
+
+  it('at the end while scrolling towards the start does not load more', async () => {
+    const { app, platform } = appWithBook(documentList(20));
+    await settle();
+    const list = scrollListToEnd(app.topPage());
+    await settle();
+    const opened = platform.pdf.opened.length;
+    list.scrollTop = 1290;
+    fireEvent.scroll(list);
+    await settle();
+    expect(platform.pdf.opened.length).toBe(opened);
+  });
+
+  it('a tapped document opens the viewer with a back button, the share action and the page bar', async () => {
+    const { app } = appWithBook(documentList(3));
+    await settle();
+    fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Doc 1.pdf' }));
+    await settle();
+    expect(app.routes()).toHaveLength(2);
+    const viewer = app.topPage();
+    expect(within(viewer).getByRole('button', { name: 'Back' })).toBeDefined();
+    expect(within(viewer).getByRole('button', { name: 'Share' })).toBeDefined();
+    expect(within(viewer).getByRole('button', { name: 'page 1 of 4' })).toBeDefined();
+    expect(within(viewer).getByRole('button', { name: 'Previous page' }).textContent).toBe('<');
+    expect(within(viewer).getByRole('button', { name: 'Next page' }).textContent).toBe('>');
+  });
+
+  it('a load-more failure shows its message; a restored connection offers REFRESH, which reloads', async () => {
+    const { app, platform, list } = appWithBook(documentList(20));
+    await settle();
+    platform.pdf.documents.set(list.documents[14]!.assetPath, new NetworkFailure('socket', 'Failed to fetch'));
+    scrollListToEnd(app.topPage());
+    await settle();
+    expect(screen.getByText('Failed to load more pdf documents')).toBeDefined();
+    expect(rowTitles(app.topPage())).toHaveLength(14);
+
+    await act(async () => platform.connectivity.change('wifi'));
+    await settle();
+    expect(screen.getByText('Network connection restored')).toBeDefined();
+    const before = platform.pdf.opened.length;
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    await settle();
+    expect(platform.pdf.opened.slice(before)).toEqual(list.documents.slice(0, 14).map((d) => d.assetPath));
+  });
+
+  it('an empty list shows the retry box; retry loads again and shows it again', async () => {
+    const { app, platform } = appWithBook(documentList(0));
+    await settle();
+    const box = within(app.topPage()).getByRole('alert');
+    expect(box.textContent).toContain('No documents found');
+    expect(box.textContent).toContain('No pdf documents have been added yet. Please, contact the developer.');
+    fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(within(app.topPage()).getByRole('alert').textContent).toContain('No documents found');
+    expect(platform.crashReporter.captures).toEqual([]);
+  });
+
+  it('a document that is no PDF shows "Error" and is reported', async () => {
+    const { app, platform, list } = appWithBook(documentList(3));
+    platform.pdf.documents.set(list.documents[2]!.assetPath, new Error('Invalid PDF structure.'));
+    await settle();
+    expect(within(app.topPage()).getByRole('alert').textContent).toContain('There was an error while trying to display pdf documents.');
+    expect(platform.crashReporter.captures.map((c) => c.hint)).toEqual(['pdf_activity']);
+  });
+});
+
+describe('PdfSectionPage with one document', () => {
+  it('opens the viewer at once with the section own navigation style and keeps a progress indicator under it', async () => {
+    const { app } = appWithBook(documentList(1), 'drawer');
+    await settle();
+    expect(app.routes()).toHaveLength(2);
+    const [section, viewer] = [...app.container.querySelectorAll<HTMLElement>('.route-page')];
+    expect(within(section!).getByRole('progressbar')).toBeDefined();
+    expect(within(viewer!).getByRole('button', { name: 'Open navigation menu' })).toBeDefined();
+    expect(within(viewer!).getByRole('button', { name: 'page 1 of 3' })).toBeDefined();
+  });
+
+  it('a new screen size loads again only while the section is on top', async () => {
+    const { app, platform } = appWithBook(documentList(1));
+    await settle();
+    const opened = platform.pdf.opened.length;
+    setScreenHeight(500);
+    await act(async () => {
+      window.dispatchEvent(new Event('resize'));
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    await settle();
+    expect(app.routes()).toHaveLength(2);
+    expect(platform.pdf.opened.length).toBe(opened);
+  });
+});
+
+describe('PdfViewerPage', () => {
+  async function openViewer() {
+    const setup = appWithBook(documentList(3));
+    await settle();
+    fireEvent.click(within(setup.app.topPage()).getByRole('button', { name: 'Doc 1.pdf' }));
+    await settle();
+    return { ...setup, viewer: setup.app.topPage(), view: setup.platform.pdf.controllers.at(-1)! };
+  }
+
+  it('the page jump takes a number within the range and moves there; the bar follows', async () => {
+    const { viewer, view } = await openViewer();
+    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4' }));
+    await settle();
+    const dialog = screen.getByRole('dialog', { name: 'The page number must be in the range [1..4]' });
+    const field = within(dialog).getByRole('textbox');
+    fireEvent.change(field, { target: { value: '9' } });
+    expect((field as HTMLInputElement).value).toBe('');
+    fireEvent.change(field, { target: { value: '3' } });
+    fireEvent.change(field, { target: { value: '' } });
+    expect(within(dialog).getByText("The page number can't be empty")).toBeDefined();
+    fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
+    expect(screen.getByRole('dialog')).toBeDefined();
+    fireEvent.change(field, { target: { value: '3' } });
+    view.visible = [{ pageNumber: 3, visibleArea: 100 }];
+    fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(view.moves).toEqual([3]);
+    expect(within(viewer).getByRole('button', { name: 'page 3 of 4' })).toBeDefined();
+  });
+
+  it('"cancel" closes the dialog without a move', async () => {
+    const { viewer, view } = await openViewer();
+    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4' }));
+    await settle();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'cancel' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(view.moves).toEqual([]);
+  });
+
+  it('the share button shares from its own rectangle', async () => {
+    const { viewer, platform, list } = await openViewer();
+    platform.files.assets.set(list.documents[1]!.assetPath, new Uint8Array([1, 2, 3]));
+    const share = within(viewer).getByRole('button', { name: 'Share' });
+    share.getBoundingClientRect = () => ({ left: 320, top: 4, right: 360, bottom: 52, x: 320, y: 4, width: 40, height: 48, toJSON: () => ({}) });
+    fireEvent.click(share);
+    await settle();
+    expect(platform.share.requests.map((r) => [r.paths, r.origin])).toEqual([[['/cache/Doc 1.pdf'], { x: 320, y: 4, width: 40, height: 48 }]]);
+  });
+});
