@@ -159,6 +159,8 @@ function isLoopback(url: string): boolean {
 export interface ContextOptions {
   /** Pages of these hosts are answered in the browser with a stub; every other outside request is aborted. */
   stubHosts?: string[];
+  /** Accept certificates no authority signed, as a test server's self-signed one on 127.0.0.1. */
+  ignoreHTTPSErrors?: boolean;
 }
 
 /** A context with the outside requests it stopped, as URLs in order. */
@@ -166,7 +168,10 @@ export type LocalContext = BrowserContext & { blocked: string[] };
 
 /** A browser context that never lets a request leave the machine. */
 export async function newLocalContext(browser: Browser, options: ContextOptions = {}): Promise<LocalContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
+  });
   const blocked: string[] = [];
   const stubHosts = new Set(options.stubHosts ?? []);
   await context.route(

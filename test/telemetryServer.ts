@@ -1,5 +1,8 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get as httpsGet, createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { generate } from 'selfsigned';
 import type { HttpClient, HttpService } from '../src/platform/http/types';
 
@@ -127,4 +130,21 @@ export function trustingHttp(cert: string): HttpService {
       };
     },
   };
+}
+
+export interface ConfigCopy {
+  /** The copy's JSON file; its assets sit beside it. */
+  path: string;
+  remove(): void;
+}
+
+/** A copy of a configuration, with its assets, whose telemetry goes to `endpoint`. */
+export function configWithTelemetryEndpoint(source: string, endpoint: string): ConfigCopy {
+  const dir = mkdtempSync(join(tmpdir(), 'telemetry-config-'));
+  const json = JSON.parse(readFileSync(source, 'utf8')) as { telemetry: { endpoint: string } };
+  json.telemetry.endpoint = endpoint;
+  const path = join(dir, 'app-config.json');
+  writeFileSync(path, JSON.stringify(json, null, 2));
+  cpSync(join(dirname(source), 'downloaded_assets'), join(dir, 'downloaded_assets'), { recursive: true });
+  return { path, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

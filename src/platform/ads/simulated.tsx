@@ -133,19 +133,18 @@ function TestNativeAdView({ request }: { request: NativeAdRequest }) {
       <span style={{ ...text('headlineTextStyle'), fontWeight: 500 }}>Test native ad</span>
       <span style={text('advertiserTextStyle')}>Simulated advertiser</span>
       <span style={text('bodyTextStyle')}>This ad comes from the simulated ad network of a browser build.</span>
-      <button
-        type="button"
+      {/* The call to action is drawn only: a test ad leads nowhere. */}
+      <span
         style={{
           ...text('callToActionStyle'),
           alignSelf: 'flex-end',
           background: cssColour(option(request, 'callToActionStyle', 'backgroundColor')),
-          border: 'none',
           borderRadius: 4,
           padding: '6px 12px',
         }}
       >
         Install
-      </button>
+      </span>
     </div>
   );
 }
