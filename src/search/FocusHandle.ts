@@ -28,7 +28,8 @@ export class FocusHandle {
   /** Gives the field a pending focus request once it can take it. */
   flush(): void {
     if (!this.wanted || !this.element) return;
-    this.element.focus();
+    // The field lies in a header that may scroll; taking the focus does not scroll it.
+    this.element.focus({ preventScroll: true });
     if (this.hasFocus) this.wanted = false;
   }
 }

@@ -84,6 +84,8 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (text: string)
         border: 'none',
         outline: 'none',
         '& input::placeholder': { color: colours.hint, opacity: 1 },
+        // The caret in the one field of the bar shows where the focus is; no ring over the field.
+        '& input:focus-visible': { outline: 'none', boxShadow: 'none' },
       }}
     />
   );

@@ -12,6 +12,7 @@ import { crossFadeAttributes, crossFadeLayer } from '../../search/crossFade';
 import { headerOverlapOf, HeaderOverlapContext, SearchResultsSliverView } from '../../search/SearchResultsSliverView';
 import { SearchPage } from '../../search/SearchPage';
 import { SearchModeScope, useResultsShown } from '../../search/searchScope';
+import { useKeptScrollOffset } from '../../search/useKeptScrollOffset';
 
 /**
  * Fades the header's toolbar while the tiles scroll: at most one style write per
@@ -52,6 +53,7 @@ function DashboardBody({ section, theme, openDrawer, onQueryChanged, scrollRef }
   const onScroll = useHeaderFade(section.headerHeight);
   // Renders only when the results panel comes or goes, not per query or per scroll.
   const showResults = useResultsShown();
+  useKeptScrollOffset(scrollRef, showResults);
   return (
     <div
       ref={scrollRef}
