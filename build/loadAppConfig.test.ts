@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
-import { defaultConfigPath, loadAppConfigFile, secretsFromEnv } from './loadAppConfig.ts';
+import { buildSettingsFromEnv, defaultConfigPath, loadAppConfigFile, secretsFromEnv } from './loadAppConfig.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -160,4 +160,19 @@ describe('the build', () => {
       if (f.includes('.')) expect(existsSync(join(outDir, 'downloaded_assets', f)), f).toBe(true);
     }
   }, 90_000);
+});
+
+describe('buildSettingsFromEnv', () => {
+  it.each([
+    [undefined, 'off'],
+    ['', 'off'],
+    ['ok', 'ok'],
+    ['init-timeout', 'init-timeout'],
+  ])('takes AD_SIMULATION=%s as %s', (value, expected) => {
+    expect(buildSettingsFromEnv({ AD_SIMULATION: value })).toEqual({ adSimulation: expected });
+  });
+
+  it('fails the build on an AD_SIMULATION value the app does not know', () => {
+    expect(() => buildSettingsFromEnv({ AD_SIMULATION: 'always' })).toThrow(/AD_SIMULATION: "always" is none of off, ok, load-fails, show-fails, init-timeout/);
+  });
 });
