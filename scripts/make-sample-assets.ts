@@ -39,7 +39,12 @@ export interface AssetEntry {
   ordinal: number;
   /** Document title, for PDFs. */
   title?: string;
+  /** Page count of a PDF, when the config's folder names one (see pageCountsFile). */
+  pages?: number;
 }
+
+/** Optional JSON beside a config: asset path → page count, for test documents longer than the sample's. */
+export const pageCountsFile = 'page-counts.json';
 
 export interface WrittenAsset {
   path: string;
@@ -249,7 +254,7 @@ export function pageCountOf(ordinal: number): number {
 
 async function documentPdf(entry: AssetEntry): Promise<Uint8Array> {
   const part = entry.ordinal + 1;
-  const pages = pageCountOf(entry.ordinal);
+  const pages = entry.pages ?? pageCountOf(entry.ordinal);
   const doc = await PDFDocument.create({ updateMetadata: false });
   doc.setTitle(entry.title?.replace(/\.pdf$/i, '') ?? `Part ${part}`);
   doc.setCreator('make-sample-assets');
@@ -300,6 +305,11 @@ export async function makeSampleAssets(
   const file = resolve(configPath);
   const dir = dirname(file);
   const assets = collectAssets(JSON.parse(readFileSync(file, 'utf8')));
+  const countsPath = resolve(dir, pageCountsFile);
+  if (isFile(countsPath)) {
+    const counts = JSON.parse(readFileSync(countsPath, 'utf8')) as Record<string, number>;
+    for (const a of assets) if (a.role === 'document' && Number.isInteger(counts[a.path])) a.pages = counts[a.path];
+  }
   const targets = assets.map((a) => targetOf(dir, a.path));
   if (options.ifMissing && targets.every(isFile)) {
     return { dir, assets, skipped: true, written: [] };

@@ -45,7 +45,11 @@ beforeEach(() => {
   setDebugPrintHook(silentDebugPrint);
   setScreenHeight(14 * rowHeight);
 });
-afterEach(() => setScreenHeight(768));
+afterEach(async () => {
+  setScreenHeight(768);
+  // A closed route takes its browser history entry back asynchronously; let that land before the next test.
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+});
 
 describe('PdfSectionPage list', () => {
   it('lists the first page, loads the next at the end of the list with a progress row meanwhile', async () => {
@@ -142,6 +146,20 @@ describe('PdfSectionPage with one document', () => {
     expect(within(section!).getByRole('progressbar')).toBeDefined();
     expect(within(viewer!).getByRole('button', { name: 'Open navigation menu' })).toBeDefined();
     expect(within(viewer!).getByRole('button', { name: 'page 1 of 3' })).toBeDefined();
+  });
+
+  it('back from its viewer leaves the section too', async () => {
+    const base = sampleConfig();
+    const platform = createFakePlatform();
+    const book = base.sections[0]!.config as PdfSectionConfig;
+    registerDocuments(platform, book.documents);
+    const app = renderApp({ platform });
+    fireEvent.click(screen.getByRole('button', { name: book.title }));
+    await settle();
+    expect(app.routes()).toEqual([base.initialRoute, book.route, null]);
+    fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(app.routes()).toEqual([base.initialRoute]);
   });
 
   it('a new screen size loads again only while the section is on top', async () => {

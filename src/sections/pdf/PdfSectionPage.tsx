@@ -53,6 +53,7 @@ function useIsTopRoute(): boolean {
 /** A PDF reader section: its documents page by page, pull to refresh, a tap opens the viewer. */
 export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
   const navigator = useNavigator();
+  const { route } = useRoute();
   const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(section.documents)));
   const scroller = useRef<HTMLDivElement>(null);
   const lastOffset = useRef(0);
@@ -72,7 +73,10 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
       cubit.subscribe((next) => {
         if (next instanceof PdfRefreshing && scroller.current) scroller.current.scrollTop = 0;
         if (next instanceof PdfSingleDocument) {
-          void navigator.push(() => <PdfViewerPage config={section} item={next.document} />);
+          void navigator.push(() => <PdfViewerPage config={section} item={next.document} />).then(() => {
+            // The section has nothing else to show: leaving its only document leaves the section.
+            if (navigator.routeStack.at(-1)?.id === route.id) navigator.pop();
+          });
         }
         if (next instanceof PdfLoadMoreFailed) {
           setSnack((s) => ({ key: (s?.key ?? 0) + 1, message: next.message, durationMs: 4000, kind: 'loadMoreFailed' }));
@@ -81,7 +85,7 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
           setSnack((s) => ({ key: (s?.key ?? 0) + 1, message: 'Network connection restored', durationMs: 20000, kind: 'connectionRestored' }));
         }
       }),
-    [cubit, navigator, section],
+    [cubit, navigator, section, route],
   );
 
   // First shown, and again for each new screen size; a covered page waits (its viewer would be pushed twice).
