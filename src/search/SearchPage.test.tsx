@@ -1,11 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BOOK_ROUTES, DASHBOARD, settle } from '../../test/renderApp';
 import { CloseSearch, OpenSearch, SearchClosed, type SearchModeController } from './SearchModeController';
 import { SearchQueryController } from './SearchQueryController';
 import { renderSearchApp } from './searchTestKit';
 
 type App = ReturnType<typeof renderSearchApp>;
+
+// The browser history outlives each app: let a page's last history travel land before the next app starts.
+afterEach(async () => {
+  cleanup();
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+  window.history.replaceState(null, '');
+});
 
 // Found whether shown or not: a closed bar is hidden from the accessibility tree.
 const searchInput = (page: HTMLElement) => page.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
