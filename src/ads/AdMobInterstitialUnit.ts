@@ -66,7 +66,10 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
   // Dismissed or failed to show: the chosen section opens, the ad goes, a new one loads.
   private onGone(ad: InterstitialAd): void {
     // A late event of an ad already replaced must not open another opening's section.
-    if (ad !== this.loadedAd) return;
+    if (ad !== this.loadedAd) {
+      ad.dispose();
+      return;
+    }
     this.requireManager().runPendingContinuation();
     ad.dispose();
     this.loadedAd = null;

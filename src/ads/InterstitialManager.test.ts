@@ -159,6 +159,23 @@ describe('InterstitialManager.interceptOpen', () => {
     expect(t.opened).toEqual(['open 0', 'open 1', 'open 2']);
   });
 
+  it('keeps a newer ad when the ad it replaced reports its dismissal late', () => {
+    const t = setUp();
+    t.manager.setMinInterval(0);
+    const first = t.ready();
+    expect(t.open(book, 'first')).toBe(true);
+    // A decision while the first ad is up: the unit is idle, so it loads again and lets this opening pass.
+    expect(t.open(book, 'second')).toBe(false);
+    const second = t.ready();
+    first.dismiss();
+    expect(first.disposed).toBe(true);
+    expect(t.units[0]!.loadedAd).toBe(second);
+    expect(t.open(book, 'third')).toBe(true);
+    expect(second.showCalls).toBe(1);
+    second.dismiss();
+    expect(t.opened).toEqual(['third']);
+  });
+
   it('drops a continuation still pending when a later decision gets past the placement check', () => {
     const t = setUp();
     const ad = t.ready();
