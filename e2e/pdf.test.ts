@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { makeSampleAssets } from '../scripts/make-sample-assets.ts';
+import { heading, openApp, readSampleConfig, repoRoot, useServedApp, type PageLog } from './harness.ts';
+
+const sample = readSampleConfig();
+const books = sample.sections.filter((s) => s.kind === 'pdf') as Array<{ title: string; documents: Array<{ title: string }> }>;
+const libraryConfig = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config.json');
+
+/** Waits until page `n` of the view has been drawn; returns whether its top band holds colour (the page's header). */
+async function pagePainted(page: Page, n: number): Promise<boolean> {
+  const canvas = page.locator(`canvas[data-page="${n}"][data-painted="true"]`);
+  await canvas.waitFor({ timeout: 15_000 });
+  return canvas.evaluate((el: HTMLCanvasElement) => {
+    const ctx = el.getContext('2d')!;
+    const { data } = ctx.getImageData(Math.floor(el.width / 2), 5, 1, 1);
+    return data[3]! > 0 && !(data[0]! > 245 && data[1]! > 245 && data[2]! > 245);
+  });
+}
+
+function bar(page: Page) {
+  return page.locator('.route-page:not([aria-hidden]) .pdf-page-bar');
+}
+
+describe('PDF reader on the sample app', () => {
+  const app = useServedApp();
+  let context: BrowserContext;
+  let page: Page;
+  let log: PageLog;
+
+  async function openBook(i: number): Promise<void> {
+    await context?.close();
+    ({ context, page, log } = await openApp(app.browser, app.url));
+    await page.getByRole('button', { name: books[i]!.title, exact: true }).click();
+    await bar(page).waitFor();
+  }
+
+  it('a book tile opens its viewer at page 1 with the page drawn; ">" and "<" move and the bar follows', async () => {
+    await openBook(0);
+    await heading(page, books[0]!.title).waitFor();
+    await bar(page).getByRole('button', { name: /^page 1 of \d+$/ }).waitFor();
+    const label = await bar(page).getByRole('button', { name: /^page 1 of/ }).textContent();
+    const count = Number(label!.split(' of ')[1]);
+    assert.ok(count >= 4, label!);
+    assert.equal(await pagePainted(page, 1), true, 'page 1 shows its coloured header');
+
+    await bar(page).getByRole('button', { name: 'Next page' }).click();
+    await bar(page).getByRole('button', { name: `page 2 of ${count}` }).waitFor();
+    await pagePainted(page, 2);
+    await bar(page).getByRole('button', { name: 'Previous page' }).click();
+    await bar(page).getByRole('button', { name: `page 1 of ${count}` }).waitFor();
+    assert.equal(await bar(page).getByRole('button', { name: 'Next page' }).textContent(), '>');
+    assert.equal(await bar(page).getByRole('button', { name: 'Previous page' }).textContent(), '<');
+    assert.deepEqual(log.pageErrors, []);
+  });
+
+  it('the page jump takes a number and the bar shows it; back returns to the dashboard', async () => {
+    await openBook(1);
+    const label = (await bar(page).getByRole('button', { name: /^page 1 of/ }).textContent())!;
+    const count = Number(label.split(' of ')[1]);
+    await bar(page).getByRole('button', { name: label }).click();
+    const dialog = page.getByRole('dialog', { name: `The page number must be in the range [1..${count}]` });
+    await dialog.waitFor();
+    const field = dialog.getByRole('textbox');
+    await field.pressSequentially(`${count}0`);
+    assert.equal(await field.inputValue(), String(count), 'a number past the last page is refused');
+    await field.fill('');
+    await field.pressSequentially('3');
+    await dialog.getByRole('button', { name: 'select', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await bar(page).getByRole('button', { name: `page 3 of ${count}` }).waitFor();
+    await pagePainted(page, 3);
+
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await heading(page, 'Dashboard').waitFor();
+    assert.equal(await bar(page).count(), 0);
+    assert.deepEqual(log.pageErrors, []);
+  });
+
+  it('sharing downloads the document under its title where the browser cannot share files', async () => {
+    await openBook(2);
+    const download = page.waitForEvent('download');
+    await page.getByRole('banner').getByRole('button', { name: 'Share' }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), books[2]!.documents[0]!.title);
+    assert.deepEqual(log.pageErrors, []);
+  });
+
+  it('pdf.js takes its worker and data from the app itself', async () => {
+    await openBook(0);
+    await pagePainted(page, 1);
+    assert.deepEqual(context.blocked, context.blocked.filter((u) => !/pdf|cmap|font|wasm/i.test(u)));
+  });
+});
+
+describe('PDF reader on a library of many documents', () => {
+  before(() => makeSampleAssets(libraryConfig, { ifMissing: true }));
+  const app = useServedApp({ configPath: libraryConfig });
+  const library = JSON.parse(readFileSync(libraryConfig, 'utf8')) as { sections: Array<{ title: string; documents?: Array<{ title: string }> }> };
+  const volumes = library.sections.find((s) => s.title === 'Library')!.documents!.map((d) => d.title);
+
+  const rows = (page: Page) => page.locator('[data-key="pdfListView"] .MuiListItemText-root');
+
+  it('lists a page of documents, loads more at the end of the list, and refreshes from the top', async () => {
+    const { page, log } = await openApp(app.browser, app.url);
+    await page.getByRole('button', { name: 'Library', exact: true }).click();
+    await heading(page, 'Library').waitFor();
+    // One row per 56 units of screen height.
+    const pageSize = Math.floor(page.viewportSize()!.height / 56);
+    await rows(page).nth(pageSize - 1).waitFor();
+    assert.deepEqual(await rows(page).allTextContents(), volumes.slice(0, pageSize));
+
+    const list = page.locator('[data-key="pdfListView"]');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await rows(page).nth(volumes.length - 1).waitFor();
+    assert.deepEqual(await rows(page).allTextContents(), volumes);
+
+    // Pull down from the top edge.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 5 });
+    await page.mouse.up();
+    await rows(page).nth(pageSize).waitFor({ state: 'detached' });
+    assert.deepEqual(await rows(page).allTextContents(), volumes.slice(0, pageSize));
+
+    await rows(page).nth(4).click();
+    await heading(page, 'Library').waitFor();
+    await bar(page).getByRole('button', { name: /^page 1 of/ }).waitFor();
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await bar(page).waitFor({ state: 'detached' });
+    await rows(page).first().waitFor();
+    assert.deepEqual(log.pageErrors, []);
+  });
+
+  it('a 300-page document keeps canvases only near the view while scrolling through it', async () => {
+    const { page, log } = await openApp(app.browser, app.url);
+    await page.getByRole('button', { name: 'Long book', exact: true }).click();
+    await bar(page).getByRole('button', { name: 'page 1 of 300' }).waitFor();
+    await pagePainted(page, 1);
+    const view = page.locator('.route-page:not([aria-hidden]) .pdf-page-view');
+    for (let step = 0; step < 30; step++) {
+      await view.evaluate((el, s) => el.scrollTo(0, ((el.scrollHeight - el.clientHeight) * s) / 29), step);
+      await page.waitForTimeout(30);
+    }
+    await bar(page).getByRole('button', { name: /^page (299|300) of 300$/ }).waitFor();
+    await pagePainted(page, 300);
+    const alive = await page.locator('canvas').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.page)));
+    assert.ok(alive.every((n) => n >= 290), `only pages near the end keep a canvas: ${alive.join(',')}`);
+    assert.deepEqual(log.pageErrors, []);
+  });
+});
