@@ -40,6 +40,8 @@ class SimulatedInterstitial implements InterstitialAd {
     }
     this.overlay = buildOverlay(() => this.close());
     document.body.appendChild(this.overlay);
+    // A full-screen ad takes the keyboard too: focus goes to its only control.
+    this.overlay.querySelector('button')?.focus();
     later(() => {
       if (!this.disposed) this.callbacks?.onImpression();
     }, 0);
