@@ -8,12 +8,14 @@ import { crossFadeAttributes, crossFadeLayer } from './crossFade';
  */
 export function SearchCrossFade({ showSecond, first, second }: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
   const layer = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
+  // The incoming child lies over the outgoing one.
+  const depth = (shown: boolean) => ({ zIndex: shown ? 1 : 0 });
   return (
-    <div className="search-cross-fade" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div key="body" className="search-cross-fade-body" style={{ ...layer, ...crossFadeLayer(!showSecond) }} {...crossFadeAttributes(!showSecond)}>
+    <div className="search-cross-fade" style={{ position: 'absolute', inset: 0, overflow: 'hidden', zIndex: 0 }}>
+      <div key="body" className="search-cross-fade-body" style={{ ...layer, ...depth(!showSecond), ...crossFadeLayer(!showSecond) }} {...crossFadeAttributes(!showSecond)}>
         {first}
       </div>
-      <div key="results" className="search-cross-fade-results" style={{ ...layer, ...crossFadeLayer(showSecond) }} {...crossFadeAttributes(showSecond)}>
+      <div key="results" className="search-cross-fade-results" style={{ ...layer, ...depth(showSecond), ...crossFadeLayer(showSecond) }} {...crossFadeAttributes(showSecond)}>
         {second}
       </div>
     </div>
