@@ -115,8 +115,8 @@ describe('start-up without a DSN or Firebase settings', () => {
       assert.equal(texts.filter((t) => t === 'Firebase init(analytics) failed').length, 1);
       assert.equal(texts[at + 1], 'Error: Firebase settings are missing from this build.');
       assert.deepEqual(log.pageErrors, []);
-      // The DSN line names no address.
-      assert.ok(!texts.some((t) => /https?:\/\//.test(t)), log.lines.join('\n'));
+      // The crash-reporting line names no address (the telemetry ping prints its own, as it must).
+      assert.ok(!texts.some((t) => /crash reporting/i.test(t) && /https?:\/\//.test(t)), log.lines.join('\n'));
       await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
     } finally {
       await context.close();

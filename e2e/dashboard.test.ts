@@ -42,14 +42,16 @@ describe('dashboard', () => {
     assert.equal(await bar.getByRole('button', { name: 'Back' }).count(), 0);
   });
 
-  it('shows the book tiles with their covers in configured order, then the native ad card', async () => {
+  it('shows the book tiles with their covers in configured order; the native ad tile goes when no ad loads', async () => {
     await openFresh();
     assert.deepEqual(
       tiles.map((t) => t.kind),
       ['pdfSection', 'pdfSection', 'pdfSection', 'nativeAd'],
     );
+    // This build has no ad SDK, so the native ad fails and its tile leaves the grid (the ads tests show it with one).
+    await page.locator('.native-ad-tile').waitFor({ state: 'detached' });
     const cells = page.locator('.tile-grid > .tile-cell');
-    assert.equal(await cells.count(), tiles.length);
+    assert.equal(await cells.count(), books.length);
     for (const [i, book] of books.entries()) {
       const button = cells.nth(i).getByRole('button', { name: book.title, exact: true });
       await button.waitFor();
@@ -60,15 +62,9 @@ describe('dashboard', () => {
     }
     // Visual order follows the configuration: each tile sits below the one before.
     const tops: number[] = [];
-    for (let i = 0; i < tiles.length; i++) tops.push((await cells.nth(i).boundingBox())!.y);
+    for (let i = 0; i < books.length; i++) tops.push((await cells.nth(i).boundingBox())!.y);
     assert.deepEqual([...tops].sort((a, b) => a - b), tops);
     assert.equal(new Set(tops).size, tops.length);
-
-    const ad = cells.nth(books.length);
-    assert.equal(await ad.getByRole('button').count(), 0);
-    const adImage = ad.locator('.native-ad-tile img');
-    assert.ok((await adImage.getAttribute('src'))!.endsWith(tiles.at(-1)!.image));
-    assert.ok((await loadedWidth(adImage)) > 0, 'native ad card background loaded');
     assert.equal(await page.locator('.tile-grid').getByRole('button').count(), books.length);
   });
 
