@@ -101,3 +101,37 @@ describe('ads whose loads fail', () => {
     }
   });
 });
+
+describe('ads whose show fails', () => {
+  const app = useServedApp({ configPath: telemetryConfig.path, env: env('show-fails') });
+
+  it('opens the chosen book all the same, with no ad drawn', async () => {
+    const { page, context, log } = await openApp(app.browser, app.url, { ignoreHTTPSErrors: true });
+    try {
+      await nativeTestAd(page).waitFor();
+      await bookTile(page, books[0]!.title).click();
+      await heading(page, books[0]!.title).waitFor();
+      assert.equal(await interstitial(page).count(), 0);
+      assert.deepEqual(log.pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('an ad SDK that never answers its start', () => {
+  const app = useServedApp({ configPath: telemetryConfig.path, env: env('init-timeout') });
+
+  it('prints the time-out line and shows the app after 3 seconds', async () => {
+    const started = Date.now();
+    const { context, log } = await openApp(app.browser, app.url, { ignoreHTTPSErrors: true });
+    try {
+      const elapsed = Date.now() - started;
+      assert.ok(elapsed >= 3000, `the dashboard came after ${elapsed} ms`);
+      assert.equal(log.texts().filter((t) => t === ':::Admob initialize timeout:::').length, 1);
+      assert.ok(!log.texts().includes(':::Admob adapters:::'));
+    } finally {
+      await context.close();
+    }
+  });
+});
