@@ -32,9 +32,15 @@ export function SearchResultsSliverView() {
   const handle = useContext(HeaderOverlapContext);
   const panel = useRef<HTMLDivElement>(null);
   const [overlap, setOverlap] = useState(0);
-  // Read afresh for every state, after layout, as the header then stands.
+  // Read afresh for every state, after layout, as the header then stands, and once
+  // more a frame later: the browser may scroll the header to bring the edited field into sight.
   useLayoutEffect(() => {
-    if (panel.current) setOverlap(handle.overlap(panel.current));
+    const measure = () => {
+      if (panel.current) setOverlap(handle.overlap(panel.current));
+    };
+    measure();
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
   }, [handle, state]);
   const notice = resultsNotice(state);
   return (
