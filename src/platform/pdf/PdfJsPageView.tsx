@@ -29,7 +29,8 @@ interface Move {
 
 /** pdf.js page views: pages stacked at the view's width; only the pages within one view height of the visible ones hold a canvas. */
 export function PdfJsPageView(props: PdfPageViewProps) {
-  const proxy = (props.document as PdfJsDocument).proxy;
+  const document = props.document as PdfJsDocument;
+  const proxy = document.proxy;
   const controller = props.controller;
   if (!(controller instanceof PageViewController) || !proxy) throw new TypeError('PdfJsPageView needs a pdf.js document and its own view controller');
   const bottomInset = props.bottomInset ?? 0;
@@ -37,7 +38,8 @@ export function PdfJsPageView(props: PdfPageViewProps) {
   const [viewSize, setViewSize] = useState({ width: 0, height: 0 });
   const [zoom, setZoom] = useState(1);
   const [renderZoom, setRenderZoom] = useState(1);
-  const [sizes, setSizes] = useState<PageSize[] | null>(null);
+  // Every page is taken to have the first page's size until its own is known.
+  const [sizes, setSizes] = useState<PageSize[] | null>(() => Array.from({ length: proxy.numPages }, () => document.firstPageSize));
   const [band, setBand] = useState<[number, number]>([0, -1]);
 
   const layout = useMemo(
@@ -47,19 +49,6 @@ export function PdfJsPageView(props: PdfPageViewProps) {
   const live = useRef({ layout, zoom, move: null as Move | null, startPage: null as number | null, pendingScroll: null as { left: number; top: number } | null });
   live.current.layout = layout;
   live.current.zoom = zoom;
-
-  // The size every page is taken to have until its own size is known: the first page's.
-  useEffect(() => {
-    let stop = false;
-    void proxy.getPage(1).then((page) => {
-      if (stop) return;
-      const { width, height } = page.getViewport({ scale: 1 });
-      setSizes(Array.from({ length: proxy.numPages }, () => ({ width, height })));
-    });
-    return () => {
-      stop = true;
-    };
-  }, [proxy]);
 
   const updateBand = useCallback(() => {
     const el = scroller.current;

@@ -1,4 +1,4 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { FileService } from '../files/types';
 import { PdfJsPageView } from './PdfJsPageView';
@@ -10,7 +10,11 @@ export const pdfAssetsDir = 'pdfjs';
 
 /** A document opened by pdf.js. */
 export class PdfJsDocument implements PdfDocumentHandle {
-  constructor(readonly proxy: PDFDocumentProxy) {}
+  constructor(
+    readonly proxy: PDFDocumentProxy,
+    /** Size of the first page at scale 1, which the view takes for every page until it knows better. */
+    readonly firstPageSize: { width: number; height: number },
+  ) {}
 
   get pageCount(): number {
     return this.proxy.numPages;
@@ -23,6 +27,7 @@ export class PdfJsDocument implements PdfDocumentHandle {
 
 type PdfJs = typeof import('pdfjs-dist');
 let loaded: Promise<PdfJs> | undefined;
+let worker: Promise<PDFWorker> | undefined;
 
 /** pdf.js is loaded on first use, with its worker from the app's own files. */
 export function loadPdfJs(): Promise<PdfJs> {
@@ -31,6 +36,20 @@ export function loadPdfJs(): Promise<PdfJs> {
     return lib;
   });
   return loaded;
+}
+
+/**
+ * One worker for every document (each opening would otherwise start one of its
+ * own); its script loads while the library does.
+ */
+function sharedWorker(): Promise<PDFWorker> {
+  worker ??= (() => {
+    const port = typeof Worker !== 'undefined' ? new Worker(workerUrl, { type: 'module' }) : null;
+    return loadPdfJs().then((lib) =>
+      port ? lib.PDFWorker.create({ port, verbosity: lib.VerbosityLevel.ERRORS }) : new lib.PDFWorker({ verbosity: lib.VerbosityLevel.ERRORS }),
+    );
+  })();
+  return worker;
 }
 
 /** The folder of a pdf.js data kind, as an absolute address (the worker resolves relative ones against itself). */
@@ -49,9 +68,10 @@ export class PdfJsRenderer implements PdfRenderer {
   ) {}
 
   async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
-    const [lib, data] = await Promise.all([loadPdfJs(), this.files.loadAsset(assetPath)]);
+    const [lib, pdfWorker, data] = await Promise.all([loadPdfJs(), sharedWorker(), this.files.loadAsset(assetPath)]);
     const task = lib.getDocument({
       data,
+      worker: pdfWorker,
       cMapUrl: dataUrl(this.base, 'cmaps'),
       cMapPacked: true,
       standardFontDataUrl: dataUrl(this.base, 'standard_fonts'),
@@ -60,7 +80,9 @@ export class PdfJsRenderer implements PdfRenderer {
       isEvalSupported: false,
       verbosity: lib.VerbosityLevel.ERRORS,
     });
-    return new PdfJsDocument(await task.promise);
+    const proxy = await task.promise;
+    const { width, height } = (await proxy.getPage(1)).getViewport({ scale: 1 });
+    return new PdfJsDocument(proxy, { width, height });
   }
 
   createViewController(): PageViewController {
