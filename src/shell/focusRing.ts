@@ -1,3 +1,6 @@
+// Focus that lands on a container (a page, its title, a dialog's panel) for screen readers is no control's focus.
+const control = ':not([role="dialog"], [role="presentation"], [data-page-title], .route-page)';
+
 /**
  * One focus ring for every control: a light ring inside a dark one, so that one
  * of the two stands out (at least 3:1) against any colour behind it. Static, so
@@ -5,7 +8,7 @@
  */
 export const focusRingStyles = {
   // Above the toolkit's own `outline: 0` on its buttons.
-  'html :focus-visible, html .Mui-focusVisible': {
+  [`html :focus-visible${control}, html .Mui-focusVisible${control}`]: {
     outline: '3px solid #ffffff',
     outlineOffset: '0px',
     boxShadow: '0 0 0 6px #1a1a1a',
@@ -23,11 +26,6 @@ export const focusRingStyles = {
     border: '3px solid #ffffff',
     pointerEvents: 'none',
     zIndex: 1,
-  },
-  // A page title takes the focus for screen readers, not as a control.
-  [`html [data-page-title]:focus-visible`]: {
-    outline: 'none',
-    boxShadow: 'none',
   },
 } as const;
 
