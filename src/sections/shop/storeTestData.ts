@@ -62,3 +62,32 @@ export function productJson(id: string, fields: Json = {}, variants: readonly Js
     ...fields,
   };
 }
+
+/** A small store: a shirt in two colours and two sizes, and two products recommended for it. */
+export function sampleCatalogue(): { products: Json[]; recommendations: Record<string, string[]> } {
+  const shirt = 'gid://shopify/Product/7480237326580';
+  const variant = (n: number, colour: string, size: string, amount: string, quantity: number | null) =>
+    variantJson(`gid://shopify/ProductVariant/4${n}`, {
+      title: `${colour} / ${size}`,
+      selectedOptions: [{ name: 'Colour', value: colour }, { name: 'Size', value: size }],
+      priceV2: { amount, currencyCode: 'EUR' },
+      quantityAvailable: quantity,
+      product: { id: shirt },
+    });
+  const products = [
+    productJson(shirt, {
+      options: [
+        { id: `${shirt}/o1`, name: 'Colour', values: ['Red', 'Blue'] },
+        { id: `${shirt}/o2`, name: 'Size', values: ['S', 'M'] },
+      ],
+    }, [
+      variant(1, 'Red', 'S', '19.90', 5),
+      variant(2, 'Red', 'M', '19.90', 2),
+      variant(3, 'Blue', 'S', '21.50', 0),
+      variant(4, 'Blue', 'M', '21.50', null),
+    ]),
+    productJson('gid://shopify/Product/7480237326581', { title: 'Straw Hat', handle: 'straw-hat' }),
+    productJson('gid://shopify/Product/7480237326582', { title: 'Canvas Bag', handle: 'canvas-bag' }),
+  ];
+  return { products, recommendations: { [shirt]: ['gid://shopify/Product/7480237326581', 'gid://shopify/Product/7480237326582'] } };
+}
