@@ -89,6 +89,34 @@ describe('PDF reader on the sample app', () => {
     assert.deepEqual(log.pageErrors, []);
   });
 
+  it('Ctrl+wheel and a two-finger pinch zoom the pages; the bar stays', async () => {
+    await openBook(0);
+    await pagePainted(page, 1);
+    const first = page.locator('canvas[data-page="1"]');
+    const width = async () => (await first.boundingBox())!.width;
+    const start = await width();
+    const view = (await page.locator('.route-page:not([aria-hidden]) .pdf-page-view').boundingBox())!;
+    await page.mouse.move(view.x + view.width / 2, view.y + 200);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await page.waitForFunction((w) => document.querySelector('canvas[data-page="1"]')!.getBoundingClientRect().width > w * 1.5, start);
+
+    // Fingers apart by a factor of two: the pages grow further.
+    const before = await width();
+    const cdp = await context.newCDPSession(page);
+    const at = (dx: number) => [
+      { x: view.x + view.width / 2 - dx, y: view.y + 300, id: 1 },
+      { x: view.x + view.width / 2 + dx, y: view.y + 300, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+    for (const dx of [50, 60, 70, 80]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dx) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction((w) => document.querySelector('canvas[data-page="1"]')!.getBoundingClientRect().width > w * 1.5, before);
+    await bar(page).getByRole('button', { name: /^page \d+ of/ }).waitFor();
+    assert.deepEqual(log.pageErrors, []);
+  });
+
   it('pdf.js takes its worker and data from the app itself', async () => {
     await openBook(0);
     await pagePainted(page, 1);

@@ -102,7 +102,7 @@ describe('PdfSectionPage list', () => {
     const { app, platform, list } = appWithBook(documentList(20));
     await settle();
     platform.pdf.documents.set(list.documents[14]!.assetPath, new NetworkFailure('socket', 'Failed to fetch'));
-    scrollListToEnd(app.topPage());
+    const scroller = scrollListToEnd(app.topPage());
     await settle();
     expect(screen.getByText('Failed to load more pdf documents')).toBeDefined();
     expect(rowTitles(app.topPage())).toHaveLength(14);
@@ -112,6 +112,8 @@ describe('PdfSectionPage list', () => {
     expect(screen.getByText('Network connection restored')).toBeDefined();
     const before = platform.pdf.opened.length;
     fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    // The refresh starts by jumping to the top.
+    expect(scroller.scrollTop).toBe(0);
     await settle();
     expect(platform.pdf.opened.slice(before)).toEqual(list.documents.slice(0, 14).map((d) => d.assetPath));
   });

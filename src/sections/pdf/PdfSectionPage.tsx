@@ -204,7 +204,7 @@ function PdfSnackBar({ snack, onClose, onRefresh }: { snack: Snack | null; onClo
       message={<span dir="auto">{snack.message}</span>}
       slotProps={{
         content: failed
-          ? { sx: { ...theme.typography.body1, color: theme.palette.secondary.contrastText, backgroundColor: theme.palette.secondary.main } }
+          ? { sx: { ...theme.typography.body1, color: theme.palette.primary.contrastText, backgroundColor: theme.palette.primary.main } }
           : undefined,
       }}
       action={
