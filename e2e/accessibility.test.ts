@@ -132,8 +132,9 @@ describe('accessibility', () => {
         return boxes;
       };
       const dashboardButtons = await sizes();
-      await page.getByRole('button', { name: books[0]!.title, exact: true }).click();
-      await heading(page, books[0]!.title).waitFor();
+      // The about page has the other leading button, Back.
+      await page.getByRole('banner').getByRole('button', { name: 'About', exact: true }).click();
+      await heading(page, 'About').waitFor();
       for (const box of [...dashboardButtons, ...(await sizes())]) {
         assert.ok(box.width >= 48 && box.height >= 48, `${box.width}x${box.height}`);
         assert.ok(box.x >= 0 && box.x + box.width <= 412, `inside the screen at ${box.x}`);

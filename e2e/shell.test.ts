@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { dashboardTitle, heading, openApp, readSampleConfig, useServedApp } from './harness.ts';
 
 const config = readSampleConfig();
-const books = config.sections.filter((s) => s.kind === 'pdf');
 
 /** Every CSS rule of the document, counted over all its style sheets. */
 function styleRuleCount(page: Page): Promise<number> {
@@ -18,16 +17,21 @@ describe('app shell in the browser', () => {
     const { context, page } = await openApp(app.browser, app.url);
     try {
       const bar = page.getByRole('banner');
-      await page.getByRole('button', { name: books[0]!.title, exact: true }).click();
-      await heading(page, books[0]!.title).waitFor();
+      const pages = page.locator('.route-page');
+      // Two pages deep without a book (a one-document book pushes its viewer by itself): the dashboard again, then About.
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: dashboardTitle, exact: true }).click();
+      await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 2);
       await bar.getByRole('button', { name: 'About', exact: true }).click();
       await heading(page, 'About').waitFor();
+      assert.equal(await pages.count(), 3);
       await bar.getByRole('button', { name: 'Back' }).click();
-      await heading(page, books[0]!.title).waitFor();
+      await heading(page, dashboardTitle).waitFor();
+      assert.equal(await pages.count(), 2);
       await page.goBack();
-      await heading(page, dashboardTitle).waitFor({ timeout: 2_000 });
+      await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 1, null, { timeout: 2_000 });
 
-      // One page deep: in-app back, and the next browser back leaves the app's pages at once.
+      // One page deep: in-app back takes the page's history entry along.
       await bar.getByRole('button', { name: 'About', exact: true }).click();
       await heading(page, 'About').waitFor();
       await bar.getByRole('button', { name: 'Back' }).click();
