@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { makeSampleAssets } from '../scripts/make-sample-assets.ts';
-import { heading, openApp, readSampleConfig, repoRoot, useServedApp, type PageLog } from './harness.ts';
+import { heading, openApp, readSampleConfig, repoRoot, useServedApp, type LocalContext, type PageLog } from './harness.ts';
 
 const sample = readSampleConfig();
-const books = sample.sections.filter((s) => s.kind === 'pdf') as Array<{ title: string; documents: Array<{ title: string }> }>;
+const books = sample.sections.filter((s) => s.kind === 'pdf') as unknown as Array<{ title: string; documents: Array<{ title: string }> }>;
 const libraryConfig = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config.json');
 
 /** Waits until page `n` of the view has been drawn; returns whether its top band holds colour (the page's header). */
@@ -27,7 +27,7 @@ function bar(page: Page) {
 
 describe('PDF reader on the sample app', () => {
   const app = useServedApp();
-  let context: BrowserContext;
+  let context: LocalContext;
   let page: Page;
   let log: PageLog;
 
@@ -133,7 +133,7 @@ describe('PDF reader on a library of many documents', () => {
   const rows = (page: Page) => page.locator('[data-key="pdfListView"] .MuiListItemText-root');
 
   it('lists a page of documents, loads more at the end of the list, and refreshes from the top', async () => {
-    const { page, log } = await openApp(app.browser, app.url);
+    const { context, page, log } = await openApp(app.browser, app.url);
     await page.getByRole('button', { name: 'Library', exact: true }).click();
     await heading(page, 'Library').waitFor();
     // One row per 56 units of screen height.
@@ -165,10 +165,11 @@ describe('PDF reader on a library of many documents', () => {
     await bar(page).waitFor({ state: 'detached' });
     await rows(page).first().waitFor();
     assert.deepEqual(log.pageErrors, []);
+    await context.close();
   });
 
   it('a 300-page document keeps canvases only near the view while scrolling through it', async () => {
-    const { page, log } = await openApp(app.browser, app.url);
+    const { context, page, log } = await openApp(app.browser, app.url);
     await page.getByRole('button', { name: 'Long book', exact: true }).click();
     await bar(page).getByRole('button', { name: 'page 1 of 300' }).waitFor();
     await pagePainted(page, 1);
@@ -182,5 +183,6 @@ describe('PDF reader on a library of many documents', () => {
     const alive = await page.locator('canvas').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.page)));
     assert.ok(alive.every((n) => n >= 290), `only pages near the end keep a canvas: ${alive.join(',')}`);
     assert.deepEqual(log.pageErrors, []);
+    await context.close();
   });
 });
