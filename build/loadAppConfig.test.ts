@@ -59,9 +59,18 @@ describe('loadAppConfigFile', () => {
     ['a hub URL of another scheme', (c) => { c.sections[4].hubUrl = 'javascript:alert(1)'; }, 'sections[4].hubUrl: a URL whose scheme is http or https'],
     ['a telemetry endpoint over http', (c) => { c.telemetry.endpoint = 'http://telemetry.example.com'; }, 'telemetry.endpoint: a URL whose scheme is https'],
     ['a bad field inside a tile', (c) => { c.sections[0].tiles[DASHBOARD].image = 'cover.jpg'; }, `sections[0].tiles["${DASHBOARD}"].image`],
+    ['a store domain without the final "/"', (c) => { c.store = { domain: 'shop.example.com', cacheEnabled: true }; }, 'store.domain: a store domain ending in "/"'],
+    ['a store domain with a path', (c) => { c.store = { domain: 'shop.example.com/x?y/', cacheEnabled: true }; }, 'store.domain: a host name followed by "/"'],
+    ['a store without cacheEnabled', (c) => { c.store = { domain: 'shop.example.com/' }; }, 'store.cacheEnabled'],
   ])('fails on %s, naming the field', (_name, change, field) => {
     const file = fixture(change);
     expect(() => loadAppConfigFile(file)).toThrow(field);
+  });
+
+  it('accepts a store block; the sample app has none', () => {
+    expect(loadAppConfigFile(defaultConfigPath).config.store).toBeUndefined();
+    const file = fixture((c) => { c.store = { domain: 'shop.example.com/', cacheEnabled: false }; });
+    expect(loadAppConfigFile(file).config.store).toEqual({ domain: 'shop.example.com/', cacheEnabled: false, reviewsProvider: null });
   });
 
   it.each([
@@ -96,6 +105,8 @@ describe('secretsFromEnv', () => {
     const secrets = secretsFromEnv({ CRASH_REPORT_DSN: 'http://k@127.0.0.1:1/1', FIREBASE_API_KEY: 'a', FIREBASE_PROJECT_ID: 'p' });
     expect(secrets.crashReportDsn).toBe('http://k@127.0.0.1:1/1');
     expect(secrets.telemetryAppKey).toBe('');
+    expect(secrets.storefrontAccessToken).toBe('');
+    expect(secretsFromEnv({ STOREFRONT_ACCESS_TOKEN: 'tok' }).storefrontAccessToken).toBe('tok');
     expect(secrets.firebase).toBeNull();
     expect(secretsFromEnv({ FIREBASE_API_KEY: 'a', FIREBASE_PROJECT_ID: 'p', FIREBASE_APP_ID: 'i' }).firebase)
       .toEqual({ apiKey: 'a', projectId: 'p', appId: 'i' });

@@ -190,6 +190,7 @@ export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): GeneratedS
     crashReportDsn: env.CRASH_REPORT_DSN ?? '',
     serviceKey1: env.SERVICE_KEY_1 ?? '',
     serviceKey2: env.SERVICE_KEY_2 ?? '',
+    storefrontAccessToken: env.STOREFRONT_ACCESS_TOKEN ?? '',
     firebase: firebase.apiKey && firebase.projectId && firebase.appId ? firebase : null,
   };
 }

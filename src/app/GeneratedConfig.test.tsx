@@ -109,6 +109,19 @@ describe('GeneratedConfig of the sample', () => {
     expect(config.nativeUnits).toHaveLength(1);
   });
 
+  it('has no store; a configured store takes the access token of the build', () => {
+    expect(build().config.store).toBeNull();
+    const withStore = new GeneratedConfig({
+      ...bundle,
+      config: { ...bundle.config, store: { domain: 'shop.example.com/', cacheEnabled: true, reviewsProvider: null } },
+      secrets: { ...bundle.secrets, storefrontAccessToken: 'tok' },
+    });
+    const store = withStore.buildAppConfig().store!;
+    expect([store.storeDomain, store.storefrontAccessToken, store.cacheEnabled, store.reviewsProvider])
+      .toEqual(['shop.example.com/', 'tok', true, null]);
+    expect(String(store)).not.toContain('tok');
+  });
+
   it('makes every value once and shares it', () => {
     const { generated, config } = build();
     const sections = generated.sections();

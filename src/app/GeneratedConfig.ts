@@ -11,6 +11,7 @@ import { PdfDocumentConfig, PdfDocumentList, PdfSectionConfig } from '../config/
 import { NativePlacements, type SectionConfig, type SectionConfigInit } from '../config/SectionConfig';
 import { AboutSectionEntry, DashboardSectionEntry, PdfSectionEntry, type SectionEntry } from '../config/SectionEntry';
 import { CrashReportSettings, RatePromptSettings, ReservedRecord, TelemetrySettings } from '../config/settings';
+import { StoreSettings } from '../config/StoreSettings';
 import { parseArgb } from '../core/colour';
 import type { CardShape } from '../core/geometry';
 import { IconRef } from '../core/IconRef';
@@ -143,6 +144,13 @@ export class GeneratedConfig {
     return new TelemetrySettings(t.endpoint, this.source.secrets.telemetryAppKey, this.source.secrets.telemetrySigningKey, t.enabled);
   });
 
+  /** The configured store with the build's access token, or null when the app has no store. */
+  readonly store = once(() => {
+    const s = this.source.config.store;
+    if (!s) return null;
+    return new StoreSettings(s.domain, this.source.secrets.storefrontAccessToken ?? '', s.cacheEnabled, s.reviewsProvider);
+  });
+
   /** Firebase settings of the build, or null when it carries none. */
   get firebaseSettings(): Record<string, string> | null {
     return this.source.secrets.firebase;
@@ -181,6 +189,7 @@ export class GeneratedConfig {
       ratePrompt: rate,
       crashReports: new CrashReportSettings(crashReports.developerId, this.source.secrets.crashReportDsn),
       reservedFlagB: app.reservedFlagB,
+      store: this.store(),
     });
   }
 }

@@ -3,6 +3,7 @@ import type { AppDrawer } from './AppDrawer';
 import type { AppTheme } from './AppTheme';
 import type { SectionEntry } from './SectionEntry';
 import type { CrashReportSettings, RatePromptSettings, ReservedRecord, TelemetrySettings } from './settings';
+import type { StoreSettings } from './StoreSettings';
 
 export interface AppConfigInit {
   title: string;
@@ -33,6 +34,8 @@ export interface AppConfigInit {
   reservedSlot6?: unknown;
   reservedSlot7?: unknown;
   reservedFlagB: boolean;
+  /** The Shopify store of the product pages; absent when the app has none. */
+  store?: StoreSettings | null;
 }
 
 /** The one configuration record of the app, built once at start-up and never changed. */
@@ -65,6 +68,7 @@ export class AppConfig {
   readonly reservedSlot6: unknown;
   readonly reservedSlot7: unknown;
   readonly reservedFlagB: boolean;
+  readonly store: StoreSettings | null;
 
   constructor(init: AppConfigInit) {
     this.title = init.title;
@@ -95,6 +99,7 @@ export class AppConfig {
     this.reservedSlot6 = init.reservedSlot6 ?? null;
     this.reservedSlot7 = init.reservedSlot7 ?? null;
     this.reservedFlagB = init.reservedFlagB;
+    this.store = init.store ?? null;
   }
 
   /** Runs once after the UI has started; this configuration does nothing here. */

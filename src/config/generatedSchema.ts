@@ -169,6 +169,15 @@ export const generatedConfigSchema = z.object({
     remindDays: z.number().int().nonnegative(),
     message: z.string(),
   }).strict(),
+  // A Shopify store for product pages; the sample app has none.
+  store: z.object({
+    // Put into the endpoint unchanged, so a host name (and port) and the final "/" only.
+    domain: z.string()
+      .refine((d) => d.endsWith('/'), 'a store domain ending in "/"')
+      .refine((d) => /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?\/$/.test(d), 'a host name followed by "/", such as "shop.example.com/"'),
+    cacheEnabled: z.boolean(),
+    reviewsProvider: z.string().min(1).nullable().default(null),
+  }).strict().optional(),
 }).strict();
 
 export type GeneratedConfigFile = z.infer<typeof generatedConfigSchema>;
@@ -185,6 +194,8 @@ export interface GeneratedSecrets {
   serviceKey1: string;
   serviceKey2: string;
   firebase: Record<string, string> | null;
+  /** The store's Storefront access token; empty when the build has none. */
+  storefrontAccessToken?: string;
 }
 
 /** Build variables that choose how a build behaves; not secrets. */
