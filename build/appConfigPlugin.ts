@@ -17,8 +17,10 @@ const mimeTypes: Record<string, string> = {
 
 function assetMiddleware(loaded: () => LoadedAppConfig): Connect.NextHandleFunction {
   return (req, res, next) => {
-    const url = safeDecode((req.url ?? '').split('?')[0] ?? '');
-    if (url === null || !url.startsWith(`/${assetFolder}/`)) return next();
+    const raw = (req.url ?? '').split('?')[0] ?? '';
+    if (!raw.startsWith(`/${assetFolder}/`)) return next();
+    const url = safeDecode(raw);
+    if (url === null) return notFound(res);
     const file = resolveAssetFile(loaded().dir, url.slice(assetFolder.length + 2));
     // A missing asset is missing: never the app's index page in its place.
     if (file === null) return notFound(res);
@@ -44,8 +46,10 @@ function notFound(res: ServerResponse): void {
 /** The preview server: an asset missing from the built app answers 404, not the index page. */
 function builtAssetMiddleware(outDir: () => string): Connect.NextHandleFunction {
   return (req, res, next) => {
-    const url = safeDecode((req.url ?? '').split('?')[0] ?? '');
-    if (url === null || !url.startsWith(`/${assetFolder}/`)) return next();
+    const raw = (req.url ?? '').split('?')[0] ?? '';
+    if (!raw.startsWith(`/${assetFolder}/`)) return next();
+    const url = safeDecode(raw);
+    if (url === null) return notFound(res);
     const root = resolve(outDir());
     const full = resolve(root, '.' + url);
     let isFile = false;
