@@ -121,6 +121,13 @@ describe('PDF reader on the sample app', () => {
     await openBook(0);
     await pagePainted(page, 1);
     assert.deepEqual(context.blocked, context.blocked.filter((u) => !/pdf|cmap|font|wasm/i.test(u)));
+    const statuses = await page.evaluate(async (files) => Promise.all(files.map(async (f) => (await fetch(`pdfjs/${f}`)).status)), [
+      'standard_fonts/FoxitSans.pfb',
+      'cmaps/Adobe-Japan1-UCS2.bcmap',
+      'wasm/openjpeg.wasm',
+      'iccs/CGATS001Compat-v2-micro.icc',
+    ]);
+    assert.deepEqual(statuses, [200, 200, 200, 200]);
   });
 });
 

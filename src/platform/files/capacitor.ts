@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fileUri, pathOfFileUri } from './fileUri';
 import { loadAssetBytes } from './loadAsset';
 import type { FileService } from './types';
 
@@ -14,14 +15,15 @@ export function base64Of(bytes: Uint8Array): string {
 
 /** The device's cache folder through Capacitor's filesystem plugin. */
 export class CapacitorFileService implements FileService {
+  /** The cache folder as a plain path. */
   async temporaryDirectory(): Promise<string> {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
-    return uri.replace(/\/+$/, '');
+    return pathOfFileUri(uri).replace(/\/+$/, '');
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     // A full file URI with no directory: the plugin writes exactly there.
-    await Filesystem.writeFile({ path, data: base64Of(bytes), recursive: false });
+    await Filesystem.writeFile({ path: fileUri(path), data: base64Of(bytes), recursive: false });
   }
 
   loadAsset(assetPath: string): Promise<Uint8Array> {

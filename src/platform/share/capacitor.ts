@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+import { fileUri } from '../files/fileUri';
 import type { ShareFilesRequest, ShareSheet } from './types';
 
 function isCancel(error: unknown): boolean {
@@ -7,14 +8,15 @@ function isCancel(error: unknown): boolean {
 }
 
 /**
- * The device's share sheet through Capacitor's share plugin. The plugin takes
+ * The device's share sheet through Capacitor's share plugin, for files written
+ * by the file service (plain paths, handed over as file URIs). The plugin takes
  * the subject as its title and works out the type from the file; it takes no
  * origin rectangle (iPad sheets point at the screen's centre).
  */
 export class CapacitorShareSheet implements ShareSheet {
   async shareFiles(request: ShareFilesRequest): Promise<void> {
     try {
-      await Share.share({ files: [...request.paths], title: request.subject, text: request.text, dialogTitle: request.subject });
+      await Share.share({ files: request.paths.map(fileUri), title: request.subject, text: request.text, dialogTitle: request.subject });
     } catch (error) {
       if (!isCancel(error)) throw error;
     }
