@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { makeSampleAssets } from '../scripts/make-sample-assets.ts';
@@ -121,13 +122,11 @@ describe('PDF reader on the sample app', () => {
     await openBook(0);
     await pagePainted(page, 1);
     assert.deepEqual(context.blocked, context.blocked.filter((u) => !/pdf|cmap|font|wasm/i.test(u)));
-    const statuses = await page.evaluate(async (files) => Promise.all(files.map(async (f) => (await fetch(`pdfjs/${f}`)).status)), [
-      'standard_fonts/FoxitSans.pfb',
-      'cmaps/Adobe-Japan1-UCS2.bcmap',
-      'wasm/openjpeg.wasm',
-      'iccs/CGATS001Compat-v2-micro.icc',
-    ]);
-    assert.deepEqual(statuses, [200, 200, 200, 200]);
+    // Each file as the package ships it (an unknown path would get the app's page instead).
+    const files = ['standard_fonts/FoxitSerif.pfb', 'cmaps/Adobe-Japan1-UCS2.bcmap', 'wasm/openjpeg.wasm', 'iccs/CGATS001Compat-v2-micro.icc'];
+    const served = await page.evaluate(async (names) => Promise.all(names.map(async (f) => (await (await fetch(`pdfjs/${f}`)).arrayBuffer()).byteLength)), files);
+    const pdfjsRoot = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
+    assert.deepEqual(served, files.map((f) => statSync(join(pdfjsRoot, f)).size));
   });
 });
 
