@@ -31,12 +31,14 @@ describe('app shell in the browser', () => {
       await page.goBack();
       await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 1, null, { timeout: 2_000 });
 
-      // One page deep: in-app back takes the page's history entry along.
+      // One page deep: in-app back takes the page's history entry along, so the next browser back leaves the app at once.
       await bar.getByRole('button', { name: 'About', exact: true }).click();
       await heading(page, 'About').waitFor();
       await bar.getByRole('button', { name: 'Back' }).click();
       await heading(page, dashboardTitle).waitFor();
       await page.waitForFunction(() => (history.state as { navDepth?: number } | null)?.navDepth === undefined);
+      await page.goBack();
+      await page.waitForURL('about:blank', { timeout: 2_000 });
     } finally {
       await context.close();
     }
@@ -76,6 +78,14 @@ describe('app shell in the browser', () => {
       await page.getByRole('banner').getByRole('button', { name: 'About', exact: true }).click();
       await heading(page, 'About').waitFor();
       await page.goBack();
+      await heading(page, dashboardTitle).waitFor();
+      // By keyboard: the control that opens a page keeps the focus until the page is up.
+      await page.getByRole('banner').getByRole('button', { name: 'About', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await heading(page, 'About').waitFor();
+      // From the page's title back to its Back button.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
       await heading(page, dashboardTitle).waitFor();
       await page.waitForTimeout(300);
       const warnings = log.lines.filter((l) => l.startsWith('warning:') || l.startsWith('error:'));
