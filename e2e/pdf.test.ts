@@ -75,6 +75,13 @@ describe('PDF reader on the sample app', () => {
     await bar(page).getByRole('button', { name: `page 3 of ${count}` }).waitFor();
     await pagePainted(page, 3);
 
+    // A wider screen (a rotation) keeps the reader on its page, and the section under the viewer stays as it is.
+    await page.setViewportSize({ width: 700, height: 915 });
+    await page.waitForTimeout(400);
+    await bar(page).getByRole('button', { name: `page 3 of ${count}` }).waitFor();
+    assert.equal(await page.locator('.pdf-page-bar').count(), 1, 'one viewer');
+    await page.setViewportSize({ width: 412, height: 860 });
+
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await heading(page, 'Dashboard').waitFor();
     assert.equal(await bar(page).count(), 0);

@@ -119,7 +119,16 @@ export function PdfJsPageView(props: PdfPageViewProps) {
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const measure = () => setViewSize((s) => (s.width === el.clientWidth && s.height === el.clientHeight ? s : { width: el.clientWidth, height: el.clientHeight }));
+    let width = 0;
+    const measure = () => {
+      // The content scales with the width: keep the same place of the document at the top.
+      if (width > 0 && el.clientWidth > 0 && el.clientWidth !== width && !live.current.pendingScroll) {
+        const f = el.clientWidth / width;
+        live.current.pendingScroll = { left: el.scrollLeft * f, top: el.scrollTop * f };
+      }
+      width = el.clientWidth;
+      setViewSize((s) => (s.width === el.clientWidth && s.height === el.clientHeight ? s : { width: el.clientWidth, height: el.clientHeight }));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
@@ -247,6 +256,8 @@ export function PdfJsPageView(props: PdfPageViewProps) {
       className="pdf-page-view"
       role="document"
       aria-label={`PDF document, ${proxy.numPages} pages`}
+      // Focusable, so the keys scroll it.
+      tabIndex={0}
       onScroll={onScroll}
       style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'pan-x pan-y', background: '#e0e0e0', overscrollBehavior: 'contain' }}
     >

@@ -2,10 +2,16 @@ import { useEffect } from 'react';
 import type { PdfDocumentHandle, PdfPageViewProps, PdfRenderer, PdfViewController, VisiblePage } from './types';
 
 export class FakePdfDocument implements PdfDocumentHandle {
+  released = false;
+
   constructor(
     readonly pageCount: number,
     readonly name: string = 'document',
   ) {}
+
+  release(): void {
+    this.released = true;
+  }
 
   toString(): string {
     return `FakePdfDocument(${this.name})`;

@@ -20,6 +20,10 @@ export class PdfJsDocument implements PdfDocumentHandle {
     return this.proxy.numPages;
   }
 
+  release(): void {
+    void this.proxy.destroy();
+  }
+
   toString(): string {
     return `PdfDocument(${this.pageCount} pages)`;
   }

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 /** An opened PDF document. */
 export interface PdfDocumentHandle {
   readonly pageCount: number;
+  /** Frees what the renderer holds for the document (pdf.js keeps it in its worker until then); a view must not show it afterwards. */
+  release(): void;
 }
 
 /** A page at least partly inside the view, with the area of it that lies inside (in CSS pixels²). */

@@ -278,3 +278,42 @@ describe('PdfCubit.close', () => {
     expect(states.map((s) => s.constructor.name)).toEqual(['PdfListLoading']);
   });
 });
+
+describe('opened documents', () => {
+  const handles = () => [...platform.pdf.documents.values()] as FakePdfDocument[];
+
+  it('are released when the list closes, and a result that arrives after close is released at once', async () => {
+    const { cubit } = cubitOver(3);
+    await cubit.initialLoad(screen(700));
+    expect(handles().some((h) => h.released)).toBe(false);
+    cubit.close();
+    expect(handles().every((h) => h.released)).toBe(true);
+
+    const late = cubitOver(2);
+    platform.pdf.holdOpenings = true;
+    const load = late.cubit.initialLoad(screen(700));
+    late.cubit.close();
+    while (platform.pdf.heldPaths.length > 0) {
+      for (const p of platform.pdf.heldPaths) platform.pdf.release(p);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await load;
+    expect(handles().every((h) => h.released)).toBe(true);
+  });
+
+  it('a page that fails releases the documents it had opened', async () => {
+    const { cubit, items } = cubitOver(3);
+    platform.pdf.documents.set(items[2]!.assetPath, new Error('Invalid PDF structure.'));
+    await cubit.initialLoad(screen(700));
+    expect(items.slice(0, 2).map((i) => (i.document as FakePdfDocument).released)).toEqual([true, true]);
+  });
+
+  it('a refresh that opens new handles releases the old ones once the new list shows', async () => {
+    const { cubit, items } = cubitOver(2);
+    await cubit.initialLoad(screen(700));
+    for (const item of items) platform.pdf.documents.set(item.assetPath, new FakePdfDocument(5));
+    await cubit.refresh();
+    expect(items.map((i) => (i.document as FakePdfDocument).released)).toEqual([true, true]);
+    expect(cubit.documents.map((d) => (d.document as FakePdfDocument).released)).toEqual([false, false]);
+  });
+});

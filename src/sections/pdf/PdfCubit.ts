@@ -3,6 +3,7 @@ import { StateHolder } from '../../core/StateHolder';
 import { isNetworkFailure } from '../../platform/connectivity/networkFailure';
 import { isOnlineKind, type ConnectionKind, type Unsubscribe } from '../../platform/connectivity/types';
 import { readerServices } from '../../platform/pdf/readerServices';
+import type { PdfDocumentHandle } from '../../platform/pdf/types';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
 import { PageRequest, type DocumentPage, type DocumentRepository } from './PdfDocumentRepository';
 import {
@@ -44,6 +45,8 @@ export class PdfCubit extends StateHolder<PdfListState> {
   pageIndex = 0;
   hasMore = true;
   connectivitySubscription: Unsubscribe | null = null;
+  /** Opened documents this list still shows or may show; the renderer holds each until it is released. */
+  private readonly held = new Set<PdfDocumentHandle>();
 
   constructor(readonly repository: DocumentRepository) {
     super(new PdfListInitial());
@@ -82,6 +85,23 @@ export class PdfCubit extends StateHolder<PdfListState> {
     if (this.documents.length === 0) this.emit(new PdfListError(t.noDocumentsTitle, t.noDocumentsMessage));
     else if (this.documents.length === 1) this.emit(new PdfSingleDocument(this.documents[0]!));
     else this.emit(new PdfListLoaded(this.documents));
+    this.keepOnly(this.documents);
+  }
+
+  /** Releases the documents no longer in the list; a closed list keeps none. */
+  private keepOnly(docs: readonly PdfDocumentEntry[]): void {
+    const keep = new Set(this.isClosed ? [] : docs.map((d) => d.document));
+    for (const h of this.held) {
+      if (!keep.has(h)) {
+        this.held.delete(h);
+        h.release();
+      }
+    }
+    if (this.isClosed) {
+      for (const d of docs) d.document?.release();
+      return;
+    }
+    for (const d of docs) if (d.document) this.held.add(d.document);
   }
 
   async loadMore(): Promise<void> {
@@ -94,6 +114,7 @@ export class PdfCubit extends StateHolder<PdfListState> {
       debugPrint(`nextPage response: ${page.toString()}`);
       this.pageIndex += 1;
       this.emit(new PdfMoreLoaded(this.documents));
+      this.keepOnly(this.documents);
     } catch (error) {
       if (isNetworkFailure(error)) {
         this.emit(new PdfLoadMoreFailed(t.networkErrorTitle, t.loadMoreFailedMessage, this.documents));
@@ -147,5 +168,6 @@ export class PdfCubit extends StateHolder<PdfListState> {
     this.connectivitySubscription?.();
     this.connectivitySubscription = null;
     super.close();
+    this.keepOnly([]);
   }
 }

@@ -56,9 +56,15 @@ export class PdfDocumentRepository implements DocumentRepository {
   async fetchPage(request: PageRequest): Promise<DocumentPage> {
     const items: PdfDocumentItem[] = [];
     // One after another: a failure stops the page, and order is the configured one.
-    for (const entry of this.sliceForPage(this.source, request)) {
-      const document = await this.open(entry.assetPath);
-      items.push(new PdfDocumentItem(document, entry.assetPath, entry.title));
+    try {
+      for (const entry of this.sliceForPage(this.source, request)) {
+        const document = await this.open(entry.assetPath);
+        items.push(new PdfDocumentItem(document, entry.assetPath, entry.title));
+      }
+    } catch (error) {
+      // The page is dropped: so are the documents it had opened.
+      for (const item of items) item.document?.release();
+      throw error;
     }
     return new ContentSourceResponse<readonly PdfDocumentEntry[]>(items);
   }
