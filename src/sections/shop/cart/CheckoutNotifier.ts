@@ -1,0 +1,86 @@
+import { Exception } from '../Exception';
+import { ChangeNotifier } from '../sources/ChangeNotifier';
+import { storefrontClientSource } from '../sources/storefrontClientSource';
+
+/** Whether an add has put a line into the cart yet. */
+export class StateButtonCheckout {
+  static readonly none = new StateButtonCheckout('none');
+  static readonly success = new StateButtonCheckout('success');
+
+  private constructor(readonly name: string) {}
+
+  toString(): string {
+    return `StateButtonCheckout.${this.name}`;
+  }
+}
+
+/** One variant in the cart. */
+export class CartLineItem {
+  constructor(
+    public quantity: number,
+    readonly variantId: string,
+    /** The variant's price when the line was made. */
+    readonly unitPrice: number,
+    /** The variant's available quantity at the last add. */
+    public maxQuantity: number,
+  ) {}
+}
+
+const quantityRefused = (quantity: number, max: number) =>
+  new Exception(`The desired quantity ${quantity} is not available. Max is ${max}`);
+
+/** The in-memory cart of the run: lines only grow, nothing is sent to the store. */
+export class CheckoutNotifier extends ChangeNotifier {
+  private readonly lines: CartLineItem[] = [];
+  buttonState = StateButtonCheckout.none;
+  private queue: Promise<void> = Promise.resolve();
+
+  get items(): readonly CartLineItem[] {
+    return this.lines;
+  }
+
+  /**
+   * Adds one of the variant after reading the product again for its current
+   * stock. Adds run one after another, so two quick adds of a new variant make
+   * one line of quantity 2, not two lines.
+   */
+  addToCart(productId: string, variantId: string): Promise<void> {
+    const run = this.queue.then(() => this.add(productId, variantId));
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  private async add(productId: string, variantId: string): Promise<void> {
+    try {
+      const index = this.lines.findIndex((line) => line.variantId === variantId);
+      if (index >= 0) this.notifyListeners();
+      const [product] = await storefrontClientSource.read().fetchProducts([productId]);
+      const variant = product!.variants.find((v) => v.id === variantId);
+      if (variant) {
+        const max = variant.quantityAvailable ?? 0;
+        if (index < 0) {
+          if (max < 1) throw quantityRefused(1, max);
+          this.lines.push(new CartLineItem(1, variantId, variant.price.amount, max));
+        } else {
+          const line = this.lines[index]!;
+          if (line.quantity + 1 > max) throw quantityRefused(line.quantity + 1, max);
+          line.quantity += 1;
+          line.maxQuantity = max;
+        }
+        if (this.buttonState === StateButtonCheckout.none && this.lines.length > 0) this.buttonState = StateButtonCheckout.success;
+      }
+      this.notifyListeners();
+    } catch (error) {
+      throw new Exception(String(error));
+    }
+  }
+}
+
+let checkout: CheckoutNotifier | null = null;
+
+/** The app's one cart, made on first read. */
+export const checkoutSource = {
+  read(): CheckoutNotifier {
+    return (checkout ??= new CheckoutNotifier());
+  },
+};
