@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../../platform/fake';
 import { AppNavigator } from './AppNavigator';
@@ -97,6 +97,22 @@ describe('NavigatorView', () => {
     act(() => void navigator.pop());
     act(() => void navigator.pop());
     expect(builds).toEqual(['home', 'book']);
+  });
+
+  it('gives the focus to a title that comes after the page (a part still loading)', async () => {
+    const navigator = new AppNavigator(() => null);
+    function Late() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => void setTimeout(() => setReady(true), 10), []);
+      return ready ? <h1 tabIndex={-1} data-page-title="">late</h1> : <p>loading</p>;
+    }
+    navigator.configure(new Map([['/home', () => <button type="button">home</button>], ['/late', () => <Late />]]), []);
+    void navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} lifecycle={new FakeLifecycle()} />);
+    screen.getByRole('button', { name: 'home' }).focus();
+    act(() => void navigator.pushNamed('/late'));
+    expect(document.activeElement?.getAttribute('data-route')).toBe('/late');
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'late' })));
   });
 
   it('moves the focus to a pushed page and back to its opener after the pop', () => {

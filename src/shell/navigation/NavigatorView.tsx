@@ -31,8 +31,22 @@ function topOpaque(routes: readonly AppRoute[]): AppRoute | undefined {
 
 function focusTitle(page: HTMLElement | undefined): void {
   if (!page) return;
-  const title = page.querySelector<HTMLElement>(`[${PAGE_TITLE_ATTRIBUTE}]`) ?? page;
-  title.focus({ preventScroll: true });
+  const find = () => page.querySelector<HTMLElement>(`[${PAGE_TITLE_ATTRIBUTE}]`);
+  const title = find();
+  if (title) {
+    title.focus({ preventScroll: true });
+    return;
+  }
+  // A page whose title comes a moment later (a part still loading): hold the focus on the page meanwhile.
+  page.focus({ preventScroll: true });
+  const observer = new MutationObserver(() => {
+    const late = find();
+    if (!late) return;
+    observer.disconnect();
+    if (document.activeElement === page) late.focus({ preventScroll: true });
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  setTimeout(() => observer.disconnect(), 5_000);
 }
 
 /**
