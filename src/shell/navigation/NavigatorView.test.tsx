@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLifecycle } from '../../platform/fake';
 import { AppNavigator } from './AppNavigator';
 import { NavigatorView } from './NavigatorView';
@@ -38,6 +38,12 @@ function setup() {
 }
 
 describe('NavigatorView', () => {
+  // The browser history outlives each view: let the last one's travel land, then start from a plain entry.
+  beforeEach(async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    window.history.replaceState(null, '');
+  });
+
   it('keeps a covered page mounted with its state, and hidden', () => {
     const { navigator, pages } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
@@ -66,7 +72,6 @@ describe('NavigatorView', () => {
   });
 
   it('keeps one browser history entry per back step: in-app back takes its entry along, browser back pops', async () => {
-    window.history.replaceState(null, '');
     const { navigator, pages } = setup();
     const depth = () => (window.history.state as { navDepth?: number } | null)?.navDepth ?? 0;
     act(() => void navigator.pushNamed('/book'));
