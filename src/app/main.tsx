@@ -2,6 +2,7 @@ import './fonts';
 import bundle from 'virtual:generated-config';
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from '../platform';
+import { installStorefrontClientSource } from '../sections/shop/installShop';
 import { AppView } from '../shell/AppView';
 import { generatedConfig } from './GeneratedConfig';
 import { SectionOpener } from '../shell/SectionOpener';
@@ -22,7 +23,13 @@ function main(): void {
     return;
   }
   runGuarded(config, platform, (appConfig) => {
-    root.render(<AppView config={appConfig} services={{ ...platform, platform: platform.runtime }} />);
+    root.render(
+      <AppView
+        config={appConfig}
+        services={{ ...platform, platform: platform.runtime }}
+        installShop={(c) => installStorefrontClientSource(c.store, platform.connectivity)}
+      />,
+    );
   });
 }
 

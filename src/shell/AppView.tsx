@@ -64,15 +64,18 @@ function Shell({ config, services, navigator, notifier }: {
 }
 
 /** The app's root: publishes the configuration and the media status, and builds the shell. */
-export function AppView({ config, services, ratePrompt }: {
+export function AppView({ config, services, ratePrompt, installShop }: {
   config: AppConfig;
   services: ShellServices;
   /** The rate prompt's glue; the app-wide instance unless a test gives its own. */
   ratePrompt?: RatePromptController;
+  /** Sets up the shop's app-wide Storefront client source from the configuration's store. */
+  installShop?: (config: AppConfig) => void;
 }) {
   const [state] = useState(() => {
     const controller = ratePrompt ?? RatePromptController.instance;
     controller.init(config, services);
+    installShop?.(config);
     const navigator = new AppNavigator((name) => <PageNotFound name={name} />);
     const notifier = new MediaStatusNotifier();
     configureNavigator(navigator, config, services, notifier);

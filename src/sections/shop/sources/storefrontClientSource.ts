@@ -1,34 +1,30 @@
-import type { StoreSettings } from '../../../config/StoreSettings';
 import { genericLoadTitle, ProductLoadError } from '../client/ProductLoadError';
-import { StorefrontClient, type StorefrontClientOptions } from '../client/StorefrontClient';
+import { StorefrontClient } from '../client/StorefrontClient';
+import { currentStoreSetUp, setUpStorefrontClientFactory } from './storeSetUp';
+
+export { setUpStorefrontClientSource } from './storeSetUp';
 
 /** The app has no store: a product read fails with this, which the product page shows. */
 export const noStoreMessage = 'This app has no store to read products from.';
 
-let create: (() => StorefrontClient) | null = null;
-let client: StorefrontClient | null = null;
+let made: { client: StorefrontClient; generation: number } | null = null;
 
-/** The app-wide `StorefrontClient`: set up by the app root, made on its first read and kept. */
+/** The app-wide `StorefrontClient`: made on the first read from what the app root set up, then kept. */
 export const storefrontClientSource = {
-  /** Installs the create routine; the app root calls it once, before any page is shown. */
-  setUp(makeClient: () => StorefrontClient): void {
-    create = makeClient;
-    client = null;
+  /** Replaces the create routine (the app root's set-up does this with the store settings). */
+  setUp(create: () => StorefrontClient): void {
+    setUpStorefrontClientFactory(create);
   },
 
   read(): StorefrontClient {
-    if (!create) throw new Error('storefrontClientSource was read before the app root set it up');
-    return (client ??= create());
+    const { setUp, generation } = currentStoreSetUp();
+    if (!setUp) throw new Error('storefrontClientSource was read before the app root set it up');
+    if (made?.generation === generation) return made.client;
+    let client: StorefrontClient;
+    if ('create' in setUp) client = setUp.create();
+    else if (setUp.store) client = new StorefrontClient(setUp.store, setUp.options);
+    else throw new ProductLoadError(genericLoadTitle, noStoreMessage);
+    made = { client, generation };
+    return client;
   },
 };
-
-/**
- * The app root's set-up: a client for the configured store, or, when the app
- * has none, a source whose reads fail with a text the product page can show.
- */
-export function setUpStorefrontClientSource(store: StoreSettings | null, options: StorefrontClientOptions = {}): void {
-  storefrontClientSource.setUp(() => {
-    if (!store) throw new ProductLoadError(genericLoadTitle, noStoreMessage);
-    return new StorefrontClient(store, options);
-  });
-}
