@@ -361,11 +361,12 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
 
 // `tsx test/storeServer.ts [port]` serves the sample catalogue until stopped and prints where.
 if (runDirectly(import.meta.url)) {
-  const store = await startStoreServer({ ...sampleCatalogue(), port: Number(process.argv[2] ?? 0) });
-  console.log(JSON.stringify({ storeDomain: store.storeDomain, endpoint: store.endpoint, token: store.token }));
-  const stop = () => void store.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  void startStoreServer({ ...sampleCatalogue(), port: Number(process.argv[2] ?? 0) }).then((store) => {
+    console.log(JSON.stringify({ storeDomain: store.storeDomain, endpoint: store.endpoint, token: store.token }));
+    const stop = () => void store.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
 }
 
 /** `fetch` over Node's HTTPS client trusting one certificate, failing like fetch does when no answer comes. */
