@@ -1,9 +1,11 @@
 /**
  * The PDF viewer in one Chromium run, on the test library's 300-page document:
  *
- * - Time from tapping the book's tile to its first page painted, against bare
- *   pdf.js (getDocument + render of page 1 into one canvas at the same scale) on
- *   the same file in the same kind of fresh page. Median of 5 each; goal: at most 1.2 times.
+ * - Time from tapping the book's tile to its first page painted, and from the
+ *   section's page on screen to it, against bare pdf.js (getDocument + render of
+ *   page 1 into one canvas at the same scale) on the same file in the same kind of
+ *   fresh page. Median of 5 each; goal: at most 1.2 times. The tap figure also
+ *   holds the first load of the section page's own code, when that is split off.
  * - After scrolling the document from top to bottom: the canvases alive (goal: at
  *   most 10) and the JS heap against the heap after the first page (goal: at most 1.5 times).
  */
@@ -44,23 +46,44 @@ async function freshPage(browser: Browser, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
   await heading(page, 'Dashboard').waitFor();
+  // A user taps once the app has settled, not in the frame it first shows.
+  await page.waitForLoadState('networkidle');
   return page;
 }
 
-/** Milliseconds from the tile tap to page 1's canvas reporting its drawing done. */
-function timeAppOpen(page: Page): Promise<number> {
+/** Whether the section page's own code was fetched after the tap (a first use of a code-split page). */
+function sectionCodeFetchedLate(page: Page, since: number): Promise<boolean> {
+  return page.evaluate(
+    (t) => performance.getEntriesByType('resource').some((e) => /PdfSectionPage[^/]*\.js$/.test(e.name) && e.startTime >= t),
+    since,
+  );
+}
+
+interface AppTiming {
+  /** From the tap to page 1 painted. */
+  ms: number;
+  /** From the section's page on screen (its title in the app bar) to page 1 painted. */
+  fromPage: number;
+  /** When the tap was, on the page's clock. */
+  at: number;
+}
+
+/** Times from the tile tap and from the section page's first frame to page 1's canvas reporting its drawing done. */
+function timeAppOpen(page: Page): Promise<AppTiming> {
   return page.evaluate((title) => {
     const tile = [...document.querySelectorAll<HTMLElement>('[role="button"], button')].find((b) => b.getAttribute('aria-label') === title || b.textContent?.trim() === title);
     if (!tile) throw new Error(`No tile "${title}"`);
-    return new Promise<number>((resolve) => {
-      const done = () => document.querySelector('canvas[data-page="1"][data-painted="true"]') !== null;
-      const observer = new MutationObserver(() => {
-        if (done()) {
-          observer.disconnect();
-          resolve(performance.now() - start);
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-painted'] });
+    return new Promise<AppTiming>((resolve) => {
+      let pageShown = 0;
+      const check = () => {
+        const now = performance.now();
+        if (!pageShown && [...document.querySelectorAll('.route-page [role="heading"]')].some((h) => h.textContent === title)) pageShown = now;
+        if (document.querySelector('canvas[data-page="1"][data-painted="true"]') === null) return;
+        observer.disconnect();
+        resolve({ ms: now - start, fromPage: now - (pageShown || start), at: start });
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-painted'] });
       const start = performance.now();
       tile.click();
     });
@@ -120,20 +143,35 @@ export default async function pdfBench(): Promise<void> {
   try {
     console.log(`\nPDF viewer, ${viewport.width}x${viewport.height}, 300-page test document, one Chromium run`);
     const app: number[] = [];
+    const fromPage: number[] = [];
     const bare: number[] = [];
+    let lateCode = 0;
     for (let r = 0; r < rounds; r++) {
       // Alternate which goes first so neither always meets a warmer browser.
       const order = r % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
       for (const kind of order) {
         const page = await freshPage(browser, served.url);
-        if (kind === 'app') app.push(await timeAppOpen(page));
+        if (kind === 'app') {
+          const { ms, at, fromPage: shown } = await timeAppOpen(page);
+          app.push(ms);
+          fromPage.push(shown);
+          if (await sectionCodeFetchedLate(page, at)) lateCode++;
+        }
         else bare.push(await timeBare(page, `${served.url}${assetPath}`));
         await page.context().close();
       }
     }
     const ratio = median(app) / median(bare);
-    console.log(`  first page painted: app median ${median(app).toFixed(1)} ms, bare pdf.js median ${median(bare).toFixed(1)} ms`);
-    console.log(`  ratio ${ratio.toFixed(2)} (goal: at most 1.2)${ratio <= 1.2 ? '' : '  ** over the goal **'}`);
+    const pageRatio = median(fromPage) / median(bare);
+    const verdict = (r: number) => `${r.toFixed(2)} (goal: at most 1.2)${r <= 1.2 ? '' : '  ** over the goal **'}`;
+    console.log(`  bare pdf.js, getDocument to page 1 rendered: median ${median(bare).toFixed(1)} ms`);
+    console.log(`  app, tile tap to page 1 painted: median ${median(app).toFixed(1)} ms, ratio ${verdict(ratio)}`);
+    console.log(`  app, section page on screen to page 1 painted: median ${median(fromPage).toFixed(1)} ms, ratio ${verdict(pageRatio)}`);
+    if (lateCode > 0) {
+      console.log(
+        `  in ${lateCode} of ${rounds} app rounds the section page's code chunk was first fetched by the tap; React reveals a suspended view no sooner than 300 ms after its fallback`,
+      );
+    }
 
     const page = await freshPage(browser, served.url);
     await timeAppOpen(page);
