@@ -1,7 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AsyncFamily, useAsyncSource } from './AsyncFamily';
+import { AsyncFamily, shopQueryClient, useAsyncSource } from './AsyncFamily';
 
 function family() {
   const loads: string[] = [];
@@ -43,5 +43,35 @@ describe('useAsyncSource', () => {
     await screen.findByText(/a: value of x/);
     await screen.findByText(/b: value of y/);
     expect(loads.sort()).toEqual(['x', 'y']);
+  });
+
+  it("loads the shop's values once: no retry, no reload on focus, reconnection or a new view", async () => {
+    let loads = 0;
+    const source = new AsyncFamily<string>('once', async () => {
+      loads++;
+      if (loads === 1) throw new Error('first load fails');
+      return 'loaded';
+    });
+    expect(source.queryClient).toBe(shopQueryClient);
+    const view = render(<Reader source={source} id="k" label="a" />);
+    await screen.findByText('a: Error: first load fails');
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(loads).toBe(1);
+    await source.refresh('k');
+    await screen.findByText('a: loaded');
+    view.rerender(<><Reader source={source} id="k" label="a" /><Reader source={source} id="k" label="b" /></>);
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    screen.getByText('b: loaded');
+    expect(loads).toBe(2);
   });
 });
