@@ -55,6 +55,13 @@ describe('PDF reader on the sample app', () => {
     await bar(page).getByRole('button', { name: `page 1 of ${count}` }).waitFor();
     assert.equal(await bar(page).getByRole('button', { name: 'Next page' }).textContent(), '>');
     assert.equal(await bar(page).getByRole('button', { name: 'Previous page' }).textContent(), '<');
+
+    // The browser's back leaves the viewer and its one-document section together.
+    await page.goBack();
+    await heading(page, 'Dashboard').waitFor();
+    assert.equal(await bar(page).count(), 0);
+    await page.getByRole('button', { name: books[1]!.title, exact: true }).click();
+    await bar(page).getByRole('button', { name: /^page 1 of/ }).waitFor();
     assert.deepEqual(log.pageErrors, []);
   });
 
