@@ -16,11 +16,14 @@ import { parseArgb } from '../core/colour';
 import type { CardShape } from '../core/geometry';
 import { IconRef } from '../core/IconRef';
 import { TextStyleSpec } from '../core/TextStyleSpec';
-import { AboutPage } from '../sections/about/AboutPage';
 import { DashboardPage } from '../sections/dashboard/DashboardPage';
 import { PdfSectionTile } from '../sections/dashboard/PdfSectionTile';
-import { PdfSectionPage } from '../sections/pdf/PdfSectionPage';
 import { AboutAction } from '../shell/AboutAction';
+import { lazyComponent } from '../core/lazyComponent';
+
+// Not needed for the first screen: each comes in a chunk of its own.
+const PdfSectionPage = lazyComponent(() => import('../sections/pdf/PdfSectionPage').then((m) => m.PdfSectionPage));
+const AboutPage = lazyComponent(() => import('../sections/about/AboutPage').then((m) => m.AboutPage));
 
 function once<T>(make: () => T): () => T {
   let value: { v: T } | undefined;

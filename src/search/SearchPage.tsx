@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyComponent } from '../core/lazyComponent';
 import { useHolderState } from '../core/StateHolder';
 import { SearchCrossFade } from './SearchCrossFade';
-import { SearchResultsView } from './SearchResultsView';
 import { useQueryChanged, useSearchQueryController, SearchQueryScope } from './searchScope';
 import { showsResults } from './SearchState';
+
+// Hidden until a search has results: its code comes once the first screen is up.
+const SearchResultsView = lazyComponent(() => import('./SearchResultsView').then((m) => m.SearchResultsView));
 
 function WithQueryCallback({ children }: { children: (onQueryChanged: (text: string) => void) => ReactNode }) {
   return children(useQueryChanged());

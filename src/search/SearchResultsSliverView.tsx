@@ -1,28 +1,13 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useHolderState } from '../core/StateHolder';
+import { HeaderOverlapContext } from './headerOverlap';
 import { blurOutsideRows, resultsNotice } from './SearchResultsView';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchQueryController } from './searchScope';
 
-/** How far a page's scrolling header overlaps a panel lying under it, in layout units. */
-export interface HeaderOverlapHandle {
-  overlap(panel: HTMLElement): number;
-}
-
-export const HeaderOverlapContext = createContext<HeaderOverlapHandle>({ overlap: () => 0 });
-
-/** The overlap of the header element that `header` finds, as it stands now. */
-export function headerOverlapOf(header: () => Element | null | undefined): HeaderOverlapHandle {
-  return {
-    overlap(panel) {
-      const bar = header();
-      if (!bar) return 0;
-      return Math.max(0, bar.getBoundingClientRect().bottom - panel.getBoundingClientRect().top);
-    },
-  };
-}
+export { headerOverlapOf, HeaderOverlapContext, type HeaderOverlapHandle } from './headerOverlap';
 
 const rowHeight = 80;
 

@@ -1,7 +1,24 @@
-import Fuse from 'fuse.js';
+import type Fuse from 'fuse.js';
 import type { SectionConfig } from '../config/SectionConfig';
 import { SearchItem } from './SearchItem';
 import type { SearchContext, SearchRepository } from './SearchRepository';
+
+let Matcher: typeof Fuse | null = null;
+let loading: Promise<void> | undefined;
+
+/** Loads the approximate matcher in a chunk of its own; a failed load is tried again on the next search. */
+function loadMatcher(): Promise<void> {
+  loading ??= import('fuse.js').then(
+    (m) => {
+      Matcher = m.default;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * The configurations indexed under one key, each once by value. Value-equal
@@ -40,7 +57,14 @@ class KeyEntry {
  * Nothing is kept between calls.
  */
 export class SectionSearchRepository implements SearchRepository {
+  constructor() {
+    // The matcher is not needed for the first screen; it comes while the page is up.
+    // A failed load is left to the first search, which tries again.
+    loadMatcher().catch(() => {});
+  }
+
   search(query: string, context: SearchContext): Promise<readonly SearchItem[]> {
+    if (!Matcher) return loadMatcher().then(() => this.find(query, context));
     // All work happens now; the answer still arrives after the call has returned.
     try {
       return Promise.resolve(this.find(query, context));
@@ -65,7 +89,8 @@ export class SectionSearchRepository implements SearchRepository {
     if (index.size === 0) return [];
     const keys = [...index.keys()];
     // The matcher's own defaults decide what users find.
-    const matches = new Fuse(keys).search(query);
+    if (!Matcher) throw new Error('The search matcher has not loaded');
+    const matches = new Matcher(keys).search(query);
     // Each key is matched once and holds its configurations once, so the found list repeats none.
     const found: SearchItem[] = [];
     for (const match of matches) {

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from './LazyTooltip';
 import type { ActionContext, AppBarAction } from '../config/AppBarAction';
 import { IconRef } from '../core/IconRef';
 import { iconButtonSx } from './focusRing';

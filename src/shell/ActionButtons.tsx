@@ -1,11 +1,13 @@
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from './LazyTooltip';
 import { Fragment, useState } from 'react';
+import { lazyComponent } from '../core/lazyComponent';
 import type { ActionContext, AppBarAction } from '../config/AppBarAction';
 import { iconButtonSx } from './focusRing';
 import { MaterialIcon } from './IconView';
+
+// Only an open menu shows anything: its code comes once the first screen is up.
+const ActionMenu = lazyComponent(() => import('./ActionMenu').then((m) => m.ActionMenu));
 
 /** Up to three actions show as buttons; more show two buttons and a menu with the rest. */
 export function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; menu: readonly AppBarAction[] } {
@@ -17,6 +19,9 @@ export function splitActions(actions: readonly AppBarAction[]): { buttons: reado
 export function ActionButtons(props: { actions: readonly AppBarAction[]; menuColour: string; context: ActionContext }) {
   const { buttons, menu } = splitActions(props.actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from its first opening on, so that it can close with its animation.
+  const [menuUsed, setMenuUsed] = useState(false);
+  if (anchor !== null && !menuUsed) setMenuUsed(true);
   return (
     <>
       {buttons.map((a) => (
@@ -35,27 +40,9 @@ export function ActionButtons(props: { actions: readonly AppBarAction[]; menuCol
               <MaterialIcon name="more_vert" />
             </IconButton>
           </Tooltip>
-          <Menu
-            open={anchor !== null}
-            anchorEl={anchor}
-            onClose={() => setAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: -50, horizontal: 'right' }}
-            slotProps={{ paper: { sx: { backgroundColor: props.menuColour } } }}
-          >
-            {menu.map((a) => (
-              <MenuItem
-                key={a.id}
-                sx={{ minHeight: a.menuItem.height }}
-                onClick={() => {
-                  setAnchor(null);
-                  a.menuItem.onSelect(props.context);
-                }}
-              >
-                {a.menuItem.label}
-              </MenuItem>
-            ))}
-          </Menu>
+          {menuUsed && (
+            <ActionMenu anchor={anchor} onClose={() => setAnchor(null)} actions={menu} menuColour={props.menuColour} context={props.context} />
+          )}
         </>
       )}
     </>

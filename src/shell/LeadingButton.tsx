@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from './LazyTooltip';
 import { iconButtonSx } from './focusRing';
 import { MaterialIcon } from './IconView';
 import { useNavigator, useRoute } from './navigation/navigatorScope';

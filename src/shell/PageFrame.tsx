@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../config/appConfigScope';
 import type { AppTheme } from '../config/AppTheme';
 import type { SectionConfig } from '../config/SectionConfig';
-import { AppDrawerView } from './AppDrawerView';
+import { lazyComponent } from '../core/lazyComponent';
 import { AppThemeContext } from './appThemeScope';
 import { BackgroundBox } from './BackgroundBox';
 import { useNavigator } from './navigation/navigatorScope';
@@ -11,6 +11,9 @@ import { hasDrawer } from './pageChrome';
 import { useRatePromptController } from './ratePromptScope';
 import { themedPresenter } from './themedPresenter';
 import { useDrawerController } from './useDrawerController';
+
+// A closed drawer shows nothing: its code comes once the first screen is up.
+const AppDrawerView = lazyComponent(() => import('./AppDrawerView').then((m) => m.AppDrawerView));
 
 /** The page's theme: the section's own, else the app's. */
 export function usePageTheme(section: SectionConfig): AppTheme {
@@ -31,6 +34,9 @@ export function PageFrame(props: {
   const theme = usePageTheme(props.section);
   const drawer = useDrawerController();
   const withDrawer = hasDrawer(props.section.navigationStyle);
+  // Mounted from its first opening on, so that it can slide out again.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  if (drawer.isOpen && !drawerUsed) setDrawerUsed(true);
   const ratePrompt = useRatePromptController();
   const presenter = useMemo(() => themedPresenter(navigator, theme), [navigator, theme]);
   // After every build: let the rate prompt decide whether to show itself.
@@ -51,7 +57,7 @@ export function PageFrame(props: {
               <div />
             </div>
           </div>
-          {withDrawer && <AppDrawerView drawer={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
+          {withDrawer && drawerUsed && <AppDrawerView drawer={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
         </BackgroundBox>
       </AppThemeContext.Provider>
     </ThemeProvider>

@@ -2,12 +2,15 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../config/AppBarAction';
-import { AppBarSearchArea } from '../search/AppBarSearchArea';
+import { lazyComponent } from '../core/lazyComponent';
 import { SearchModeScope } from '../search/searchScope';
 import { ActionButtons } from './ActionButtons';
 import { LeadingButton } from './LeadingButton';
 import { useNavigator } from './navigation/navigatorScope';
 import { PAGE_TITLE_ATTRIBUTE } from './navigation/NavigatorView';
+
+// Shows nothing while the search is closed: its code comes once the first screen is up.
+const AppBarSearchArea = lazyComponent(() => import('../search/AppBarSearchArea').then((m) => m.AppBarSearchArea));
 
 export const toolbarHeight = 56;
 /** The status-bar height on a device; 0 in a browser. */

@@ -1,10 +1,14 @@
 import type { DialogPresenter } from '../../core/DialogPresenter';
+import { lazyComponent } from '../../core/lazyComponent';
 import type { Clock } from '../clock/types';
 import type { RuntimePlatform } from '../deviceInfo/types';
 import type { PreferenceStore } from '../preferences/types';
 import type { StoreIdentifiers, StoreReview } from '../storeReview/types';
 import type { ConditionContext, RateCondition, RateEvent } from './RateCondition';
-import { RateDialog, type RateChoice } from './RateDialog';
+import type { RateChoice } from './RateDialog';
+
+// Shown days after the first start at the earliest: its code comes once the first screen is up.
+const RateDialog = lazyComponent(() => import('./RateDialog').then((m) => m.RateDialog));
 
 export interface RatePromptServices {
   preferences: PreferenceStore;

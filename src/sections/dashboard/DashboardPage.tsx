@@ -9,10 +9,16 @@ import { barElevation, barForeground, showsLeading } from '../../shell/pageChrom
 import { DashboardSearchAppBar, toolbarOpacity } from './DashboardSearchAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { crossFadeAttributes, crossFadeLayer } from '../../search/crossFade';
-import { headerOverlapOf, HeaderOverlapContext, SearchResultsSliverView } from '../../search/SearchResultsSliverView';
+import { headerOverlapOf, HeaderOverlapContext } from '../../search/headerOverlap';
 import { SearchPage } from '../../search/SearchPage';
 import { SearchModeScope, useResultsShown } from '../../search/searchScope';
 import { useKeptScrollOffset } from '../../search/useKeptScrollOffset';
+import { lazyComponent } from '../../core/lazyComponent';
+
+// Hidden until a search has results: its code comes once the first screen is up.
+const SearchResultsSliverView = lazyComponent(() =>
+  import('../../search/SearchResultsSliverView').then((m) => m.SearchResultsSliverView),
+);
 
 /**
  * Fades the header's toolbar while the tiles scroll: at most one style write per
