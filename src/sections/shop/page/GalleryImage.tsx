@@ -60,16 +60,16 @@ export function GalleryImage({ url, screen, onTap, onZoomed }: GalleryImageProps
           onTransform={(_, state) => onZoomed(state.scale > 1.001)}
         >
           <TransformComponent wrapperStyle={{ width: screen.width, height: screen.height }}>
-            <img
-              src={url}
-              alt=""
-              data-hero={heroTag(url)}
-              className="gallery-image"
-              draggable={false}
-              onPointerDown={onPointerDown}
-              onClick={onClick}
-              style={{ width: natural.width * fit, height: natural.height * fit, display: 'block' }}
-            />
+            {/* The library keeps pointer events off images, so the tap is taken around it. */}
+            <div className="gallery-image" role="button" aria-label="Close" onPointerDown={onPointerDown} onClick={onClick}>
+              <img
+                src={url}
+                alt=""
+                data-hero={heroTag(url)}
+                draggable={false}
+                style={{ width: natural.width * fit, height: natural.height * fit, display: 'block' }}
+              />
+            </div>
           </TransformComponent>
         </TransformWrapper>
       )}

@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { buildFixtures, productFixtureUrl, serveFixtures, type BuiltFixtures, type ServedFixtures } from '../fixtures/buildFixtures.ts';
+import { startImageServer, type ImageServer } from '../fixtures/imageServer.ts';
+import { BAG, productCatalogue, SHIRT } from '../fixtures/productCatalogue.ts';
+import { startIngestServer, type IngestEvent, type IngestServer } from '../test/ingestServer.ts';
+import { startStoreServer, type StoreServer } from '../test/storeServer.ts';
+import { collectLog, launchBrowser, type PageLog } from './harness.ts';
+
+let ingest: IngestServer;
+let store: StoreServer;
+let images: ImageServer;
+let built: BuiltFixtures;
+let served: ServedFixtures;
+let browser: Browser;
+
+before(async () => {
+  ingest = await startIngestServer();
+  images = await startImageServer();
+  store = await startStoreServer(productCatalogue(images));
+  built = await buildFixtures({ CRASH_REPORT_DSN: ingest.dsn() });
+  served = await serveFixtures(built.outDir);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await served?.close();
+  built?.remove();
+  await store?.close();
+  await images?.close();
+  await ingest?.close();
+});
+
+interface OpenedProduct {
+  context: BrowserContext;
+  page: Page;
+  log: PageLog;
+  /** Every address the page asked for. */
+  requested: string[];
+}
+
+/**
+ * Opens the product page fixture; crash reports are kept (below the sample rate).
+ * The context routes nothing, because routing turns the browser's HTTP cache off
+ * and the page relies on it for images; every request is recorded instead, and
+ * the tests check that none left the machine.
+ */
+async function openProduct(productId: string, cache = true): Promise<OpenedProduct> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const log = collectLog(page);
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(r.url()));
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  await page.goto(productFixtureUrl(served.url, { productId, storeDomain: store.storeDomain, token: store.token, cache }));
+  return { context, page, log, requested };
+}
+
+function assertStayedLocal(requested: readonly string[]): void {
+  const outside = requested.filter((u) => !/^(https?:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(u));
+  assert.deepEqual(outside, []);
+}
+
+const topPage = (page: Page) => page.locator('.route-page').last();
+const productTitle = (page: Page, title: string) => topPage(page).getByRole('heading', { level: 1, name: title, exact: true });
+const buyButton = (page: Page, label: string) => topPage(page).getByRole('button', { name: label, exact: true });
+const chip = (page: Page, option: string, value: string) =>
+  topPage(page).getByRole('group', { name: option }).getByRole('button', { name: value, exact: true });
+const carouselIndex = (page: Page) => topPage(page).locator('.product-carousel').getAttribute('data-current-index');
+const text = (page: Page, testId: string) => topPage(page).getByTestId(testId).first().textContent();
+
+/** Polls `read` until it gives `expected`. */
+async function eventually<T>(read: () => Promise<T>, expected: T, what: string, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last: T = await read();
+  while (last !== expected) {
+    if (Date.now() > end) assert.fail(`${what}: ${String(last)} instead of ${String(expected)}`);
+    await new Promise((r) => setTimeout(r, 50));
+    last = await read();
+  }
+}
+
+/** Which image the carousel shows in the middle of its view. */
+async function imageInView(page: Page): Promise<string> {
+  return topPage(page).locator('.product-carousel').evaluate((carousel) => {
+    const view = carousel.getBoundingClientRect();
+    const centre = view.left + view.width / 2;
+    const img = [...carousel.querySelectorAll('img')].find((i) => {
+      const r = i.getBoundingClientRect();
+      return r.left <= centre && r.right >= centre;
+    });
+    return img ? new URL(img.src).pathname : '';
+  });
+}
+
+describe('product page against the test store', () => {
+  let opened: OpenedProduct;
+
+  before(async () => {
+    opened = await openProduct(SHIRT);
+  });
+
+  after(async () => {
+    await opened?.context.close();
+  });
+
+  it('loads the product with its collection, price and the ask to choose an option', async () => {
+    const { page } = opened;
+    await productTitle(page, 'Linen Shirt').waitFor();
+    assert.equal(await text(page, 'product-collection'), 'Summer');
+    assert.equal(await text(page, 'price'), '€19.9');
+    assert.equal(await text(page, 'compare-at-price'), '€24.9');
+    assert.equal(await text(page, 'product-availability'), 'Select product option');
+    assert.equal(await buyButton(page, 'SELECT PRODUCT OPTION').isDisabled(), true);
+    assert.equal(await topPage(page).locator('.product-thumbnails button').count(), 3);
+    await topPage(page).locator('.recommended-product').first().waitFor();
+    assert.equal(await topPage(page).locator('.recommended-product').count(), 2);
+    assert.deepEqual(opened.log.pageErrors, []);
+  });
+
+  it('moves the carousel to the chosen variant image and updates price, availability and the button', async () => {
+    const { page } = opened;
+    await chip(page, 'Size', 'M').click();
+    assert.equal(await buyButton(page, 'SELECT PRODUCT OPTION').isDisabled(), true);
+    await chip(page, 'Colour', 'Red').click();
+    await buyButton(page, 'ADD TO CART').waitFor();
+    assert.equal(await buyButton(page, 'ADD TO CART').isEnabled(), true);
+    await eventually(() => carouselIndex(page), '2', 'carousel position');
+    await eventually(async () => /shirt-detail/.test(await imageInView(page)), true, 'third image in view');
+    assert.equal(await text(page, 'price'), '€22.5');
+    assert.equal(await topPage(page).getByTestId('compare-at-price').count(), 0);
+    assert.equal(await text(page, 'product-availability'), 'In Stock');
+    assert.ok(opened.log.texts().some((t) => t.startsWith('options: [OptionPayload{id: ') && t.includes('value: Red, index: 0}, OptionPayload{')));
+  });
+
+  it('adds the variant and says so; an add past the stock shows nothing and is reported once', async () => {
+    const { page } = opened;
+    const snack = page.getByText('Added to cart', { exact: true });
+    await buyButton(page, 'ADD TO CART').click();
+    await snack.waitFor();
+    await snack.waitFor({ state: 'hidden', timeout: 8000 });
+    // One Red / M is in stock and it is in the cart already.
+    await buyButton(page, 'ADD TO CART').click();
+    const quantity = (e: IngestEvent) => /The desired quantity 2 is not available\. Max is 1/.test(e.exception?.values?.[0]?.value ?? '');
+    await ingest.waitForEvent(quantity, 15_000);
+    await new Promise((r) => setTimeout(r, 1000));
+    assert.equal(await snack.count(), 0);
+    assert.equal(ingest.events.filter(quantity).length, 1);
+  });
+
+  it('opens the gallery on the tapped image, zooms within its limits and closes on a tap', async () => {
+    const { page } = opened;
+    await topPage(page).getByRole('button', { name: 'Show image 2' }).click();
+    await eventually(() => carouselIndex(page), '1', 'carousel position');
+    await topPage(page).getByRole('button', { name: 'Image 2 of 3' }).click();
+    const gallery = page.locator('.product-gallery');
+    await gallery.waitFor();
+    const shown = gallery.locator('[data-gallery-index="1"] .gallery-image');
+    await shown.waitFor();
+    const box = (await shown.boundingBox())!;
+    assert.ok(box.x >= 0 && box.x < 412, `the second image is in view: ${JSON.stringify(box)}`);
+    // 800 × 600 on a 412 × 860 screen: fits at 412 / 800 and covers at 860 / 600.
+    const maxScale = (2 * (860 / 600)) / (412 / 800);
+    const scale = () => shown.evaluate((el) => new DOMMatrix(getComputedStyle(el.parentElement!).transform).a);
+    await page.mouse.move(206, 430);
+    for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -300);
+    await eventually(async () => Math.abs((await scale()) - maxScale) < 0.01, true, 'zoomed in to twice the covering scale');
+    for (let i = 0; i < 60; i++) await page.mouse.wheel(0, 300);
+    await eventually(async () => Math.abs((await scale()) - 0.9) < 0.01, true, 'zoomed out to 0.9 of the fitting scale');
+    await shown.click();
+    await gallery.waitFor({ state: 'detached' });
+    await productTitle(page, 'Linen Shirt').waitFor();
+  });
+
+  it('opens a recommended product and comes back to the shirt with its selection kept', async () => {
+    const { page } = opened;
+    await topPage(page).getByRole('button', { name: 'Straw Hat', exact: true }).click();
+    await productTitle(page, 'Straw Hat').waitFor();
+    // A product without real options counts as chosen at once.
+    await buyButton(page, 'ADD TO CART').waitFor();
+    await topPage(page).getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await productTitle(page, 'Linen Shirt').waitFor();
+    assert.equal(await chip(page, 'Colour', 'Red').getAttribute('aria-pressed'), 'true');
+    assert.equal(await chip(page, 'Size', 'M').getAttribute('aria-pressed'), 'true');
+    assert.equal(await text(page, 'price'), '€22.5');
+  });
+
+  it('does not fetch an image again once it was shown', () => {
+    const counts = new Map<string, number>();
+    for (const path of images.requests) counts.set(path, (counts.get(path) ?? 0) + 1);
+    const repeated = [...counts].filter(([, n]) => n > 1);
+    assert.deepEqual(repeated, []);
+    assert.ok(counts.size >= 5, `images fetched: ${[...counts.keys()].join(', ')}`);
+    assertStayedLocal(opened.requested);
+  });
+});
+
+describe('product page while the store fails', () => {
+  it('shows the error box, and the product after a retry once the store is back', async () => {
+    store.failWith({ kind: 'status', status: 500, body: 'down' });
+    const { context, page } = await openProduct(BAG, false);
+    try {
+      const box = page.getByRole('alert');
+      await box.waitFor();
+      assert.equal(await box.getByRole('heading').first().textContent(), 'There was an error while trying to load product');
+      store.failWith(null);
+      await box.getByRole('button', { name: 'Try again' }).click();
+      await productTitle(page, 'Canvas Bag').waitFor();
+      assert.equal(await page.getByRole('alert').count(), 0);
+    } finally {
+      store.failWith(null);
+      await context.close();
+    }
+  });
+
+  it('names a product the store does not have', async () => {
+    const { context, page } = await openProduct('gid://shopify/Product/1', false);
+    try {
+      const box = page.getByRole('alert');
+      await box.waitFor();
+      assert.equal(await box.getByRole('heading').first().textContent(), 'The product not found');
+      await box.getByText('Example: gid://shopify/Product/7480237326580').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+

@@ -1,0 +1,28 @@
+import type { ProductSectionConfig } from '../../../config/ProductSectionConfig';
+import { useAppTheme } from '../../../shell/appThemeScope';
+import { useNavigator } from '../../../shell/navigation/navigatorScope';
+import { productPageRoute } from './productPageRoute';
+import type { ProductView } from './productShape';
+import { RecommendationsStripLayout, type StripContent } from './RecommendationsStripLayout';
+import { RecommendedProductTile } from './RecommendedProductTile';
+import { useRecommendations } from './shopData';
+
+/** "RECOMMENDED" over the strip of products the store recommends for this one. */
+export function RecommendedProductsStrip({ product, config }: { product: ProductView; config: ProductSectionConfig }) {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const recommendations = useRecommendations(product.id);
+  const open = (productId: string) => void navigator.push(productPageRoute(config, productId));
+  let content: StripContent;
+  if (recommendations.kind === 'loading') content = { kind: 'loading' };
+  else if (recommendations.kind === 'error') content = { kind: 'error', text: String(recommendations.error) };
+  else {
+    content = {
+      kind: 'tiles',
+      tiles: recommendations.value.map((p, i) => (
+        <RecommendedProductTile key={`${i}-${p.id}`} product={p} screenWidth={window.innerWidth} onOpen={open} />
+      )),
+    };
+  }
+  return <RecommendationsStripLayout content={content} titleStyle={{ ...theme.textTheme.subtitle2.toCss(), fontWeight: 400 }} />;
+}
