@@ -14,7 +14,10 @@ export function RetryErrorDialog(props: { title: string; message?: string | null
       <DialogTitle id={titleId}>{props.title}</DialogTitle>
       {props.message != null && (
         <DialogContent>
-          <DialogContentText dir="auto">{props.message}</DialogContentText>
+          {/* A message's own line breaks are kept. */}
+          <DialogContentText dir="auto" sx={{ whiteSpace: 'pre-line' }}>
+            {props.message}
+          </DialogContentText>
         </DialogContent>
       )}
       <DialogActions>
