@@ -1,35 +1,67 @@
 import './fonts';
 import bundle from 'virtual:generated-config';
-import { createRoot } from 'react-dom/client';
+import { useEffect } from 'react';
+import type { Root } from 'react-dom/client';
+import { preloadLazyComponents } from '../core/lazyComponent';
 import { createPlatform } from '../platform';
 import { installStorefrontClientSource } from '../sections/shop/installShop';
+import { productPageOpener } from '../sections/shop/page/productPageOpener';
+import { ProductResultOpenerContext } from '../search/ProductResultOpener';
 import { AppView } from '../shell/AppView';
+import { loadTooltips } from '../shell/LazyTooltip';
 import { generatedConfig } from './GeneratedConfig';
+import { handOverFromLaunchScreen } from './launchScreen';
 import { SectionOpener } from '../shell/SectionOpener';
 import { startFailed } from './startFailed';
 import { runGuarded } from './startup';
 import type { AppConfig } from '../config/AppConfig';
 
+/** Runs once the live app has replaced the launch screen. */
+function Shown({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return null;
+}
+
+function afterShown(element: HTMLElement): () => void {
+  return () => {
+    handOverFromLaunchScreen(element);
+    // What the first screen did not need comes now, before the user asks for it.
+    setTimeout(() => void preloadLazyComponents(), 0);
+  };
+}
+
 function main(): void {
+  const element = document.getElementById('root')!;
+  // The renderer and the tooltips are only needed to show the UI: they load beside the start-up.
+  let root: Root | null = null;
+  const rootReady = Promise.all([import('react-dom/client'), loadTooltips()]).then(([client]) => (root = client.createRoot(element)));
   const generated = generatedConfig();
   const platform = createPlatform({ firebase: generated.firebaseSettings, adSimulation: bundle.build?.adSimulation });
   SectionOpener.install(platform.permissions);
-  const root = createRoot(document.getElementById('root')!);
   let config: AppConfig;
   try {
     config = generated.buildAppConfig();
   } catch (error) {
-    void startFailed(error, bundle, platform.crashReporter, root);
+    void rootReady.then((r) => startFailed(error, bundle, platform.crashReporter, r));
     return;
   }
+  const onShown = afterShown(element);
   runGuarded(config, platform, (appConfig) => {
-    root.render(
-      <AppView
-        config={appConfig}
-        services={{ ...platform, platform: platform.runtime }}
-        installShop={(c) => installStorefrontClientSource(c.store, platform.connectivity)}
-      />,
-    );
+    const show = (r: Root) =>
+      r.render(
+        // A store product found by the search opens its product page.
+        <ProductResultOpenerContext.Provider value={productPageOpener}>
+          <AppView
+            config={appConfig}
+            services={{ ...platform, platform: platform.runtime }}
+            installShop={(c) => installStorefrontClientSource(c.store, platform.connectivity)}
+          />
+          <Shown onShown={onShown} />
+        </ProductResultOpenerContext.Provider>,
+      );
+    // Usually the renderer arrived while the services started.
+    if (root) show(root);
+    else void rootReady.then(show);
   });
 }
 
