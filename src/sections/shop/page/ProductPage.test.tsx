@@ -1,0 +1,142 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ProductSectionConfig } from '../../../config/ProductSectionConfig';
+import { StoreSettings } from '../../../config/StoreSettings';
+import { useNavigator } from '../../../shell/navigation/navigatorScope';
+import { shopQueryClient } from '../sources/AsyncFamily';
+import { selectedOptionSources } from '../sources/selectedOptionSources';
+import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
+import { productJson, variantJson } from '../storeTestData';
+import { ProductPage } from './ProductPage';
+import { productPageOpener } from './productPageOpener';
+import { installCarouselStubs, renderInApp, testProductConfig } from './testKit';
+import { settle } from '../../../../test/renderApp';
+
+installCarouselStubs();
+
+const SHIRT = 'gid://shopify/Product/11';
+type Answer = (variables: Record<string, unknown>) => unknown;
+
+/** A store answering each GraphQL operation by name; counts the product reads. */
+function useStore(answers: Record<string, Answer>) {
+  const reads: string[] = [];
+  const fetch = async (_url: RequestInfo | URL, init?: RequestInit) => {
+    const body = JSON.parse(String(init?.body)) as { operationName: string; variables: Record<string, unknown> };
+    reads.push(body.operationName);
+    const answer = answers[body.operationName]?.(body.variables) ?? { data: null };
+    return new Response(JSON.stringify(answer), { status: 200, headers: { 'Content-Type': 'application/json' } });
+  };
+  setUpStorefrontClientSource(new StoreSettings('shop.test/', 'token', false, null), { fetch: fetch as typeof globalThis.fetch });
+  return reads;
+}
+
+const shirt = () =>
+  productJson(SHIRT, {
+    options: [{ id: `${SHIRT}/o1`, name: 'Colour', values: ['Red', 'Blue'] }],
+  }, [
+    variantJson(`${SHIRT}/v1`, { title: 'Red', quantityAvailable: 3 }),
+    variantJson(`${SHIRT}/v2`, { title: 'Blue', quantityAvailable: 0 }),
+  ]);
+
+const found = () => ({ data: { product: shirt() } });
+const recommendations = () => ({ data: { productRecommendations: [] } });
+
+/** The product's title, once the page shows the product. */
+const productTitle = (within_: Pick<typeof screen, 'findByText'> = screen) =>
+  within_.findByText('Linen Shirt', { selector: '.product-details h1' });
+
+function showPage(productId = SHIRT) {
+  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} />);
+}
+
+beforeEach(() => {
+  shopQueryClient.clear();
+  selectedOptionSources.clear();
+});
+
+afterEach(() => {
+  shopQueryClient.clear();
+});
+
+describe('ProductPage', () => {
+  it.each<[string, Answer, string, string | null]>([
+    ['a product the store does not have', () => ({ data: { product: null } }), 'The product not found',
+      'Example: gid://shopify/Product/7480237326580'],
+    ['an id of the wrong form', () => ({ errors: [{ message: 'Variable $productId of type ID! was provided invalid value' }] }),
+      'There was an error while trying to load product', 'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580'],
+    ['another store error', () => ({ errors: [{ message: 'Throttled' }] }), 'There was an error while trying to load product', null],
+    ['a malformed product', () => ({ data: { product: { ...shirt(), title: null } } }), 'There was an error while trying to load product', null],
+  ])('shows the error box for %s', async (_, answer, title, message) => {
+    useStore({ ReadProductById: answer });
+    showPage();
+    const box = await screen.findByRole('alert');
+    expect(within(box).getByRole('heading').textContent).toBe(title);
+    const texts = [...box.querySelectorAll('p')].map((p) => p.textContent);
+    expect(texts).toEqual(message === null ? [] : [message]);
+  });
+
+  it('reads the product again on retry and shows it', async () => {
+    let fail = true;
+    const reads = useStore({
+      ReadProductById: () => (fail ? { errors: [{ message: 'Down' }] } : found()),
+      ReadProductRecommendations: recommendations,
+    });
+    showPage();
+    const box = await screen.findByRole('alert');
+    fail = false;
+    fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
+    await productTitle();
+    expect(reads.filter((r) => r === 'ReadProductById')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('makes an empty selection at the first display, and keeps a selection made earlier', async () => {
+    useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    expect(selectedOptionSources.has(SHIRT)).toBe(false);
+    const first = showPage();
+    await productTitle();
+    expect(selectedOptionSources.get(SHIRT)!.state).toEqual([]);
+    fireEvent.click(within(screen.getByRole('group', { name: 'Colour' })).getByRole('button', { name: 'Red' }));
+    expect(screen.getByTestId('product-availability').textContent).toBe('In Stock');
+    first.unmount();
+
+    showPage();
+    await productTitle();
+    expect(within(screen.getByRole('group', { name: 'Colour' })).getByRole('button', { name: 'Red' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
+    expect(selectedOptionSources.get(SHIRT)!.state.map(String)).toEqual([`OptionPayload{id: ${SHIRT}/o1, value: Red, index: 0}`]);
+  });
+
+  it('shows no reviews block for a store without a reviews provider', async () => {
+    useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    const { container } = showPage();
+    await productTitle();
+    expect(container.querySelector('.product-reviews')!.childElementCount).toBe(0);
+    // An empty list still shows the title and the strip.
+    expect(await screen.findByTestId('recommended-strip')).toBeTruthy();
+    expect(screen.getByText('RECOMMENDED')).toBeTruthy();
+  });
+
+  it('says what failed when the recommendations cannot be read', async () => {
+    useStore({ ReadProductById: found, ReadProductRecommendations: () => ({ data: null }) });
+    showPage();
+    expect((await screen.findByText(/^Error: /)).textContent).toBe('Error: Exception: Error: recommended products not received');
+  });
+});
+
+describe('productPageOpener', () => {
+  it('pushes the product page in the frame of its configuration as an unnamed route', async () => {
+    useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    const config = new ProductSectionConfig({ title: 'Found shirt', productId: SHIRT });
+    function Result() {
+      const navigator = useNavigator();
+      return <button onClick={() => productPageOpener.openProduct(config, navigator)}>Found shirt</button>;
+    }
+    const app = renderInApp(() => <Result />);
+    fireEvent.click(screen.getByRole('button', { name: 'Found shirt' }));
+    await settle();
+    expect(app.routes()).toEqual(['/shopifyproduct', null]);
+    expect(within(app.topPage()).getByRole('banner').textContent).toContain('Found shirt');
+    await productTitle(within(app.topPage()));
+  });
+});
