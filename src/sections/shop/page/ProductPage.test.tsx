@@ -117,6 +117,21 @@ describe('ProductPage', () => {
     expect(screen.getByText('RECOMMENDED')).toBeTruthy();
   });
 
+  it('shows a recommended product without images by the icon, with its struck-through compare-at price', async () => {
+    const hat = productJson('gid://shopify/Product/12', { title: 'Straw Hat', images: { edges: [] } }, [
+      variantJson('gid://shopify/ProductVariant/12', {
+        priceV2: { amount: '15.00', currencyCode: 'EUR' }, compareAtPriceV2: { amount: '18.50', currencyCode: 'EUR' },
+      }),
+    ]);
+    useStore({ ReadProductById: found, ReadProductRecommendations: () => ({ data: { productRecommendations: [hat] } }) });
+    const { container } = showPage();
+    const card = await screen.findByRole('button', { name: 'Straw Hat' });
+    expect(within(card).getByRole('img', { name: 'No image' }).textContent).toBe('image_not_supported');
+    expect(within(card).getByTestId('compare-at-price').textContent).toBe('€18.5');
+    expect(within(card).getByTestId('price').textContent).toBe('€15.0');
+    expect(container.querySelectorAll('.recommended-product')).toHaveLength(1);
+  });
+
   it('says what failed when the recommendations cannot be read', async () => {
     useStore({ ReadProductById: found, ReadProductRecommendations: () => ({ data: null }) });
     showPage();
