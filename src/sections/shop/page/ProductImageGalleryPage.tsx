@@ -1,17 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { GalleryImage } from './GalleryImage';
-import type { Size } from './galleryScales';
-
-function useScreenSize(): Size {
-  const [size, setSize] = useState<Size>(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
+import { useScreenSize } from './useScreenSize';
 
 export interface ProductImageGalleryPageProps {
   urls: readonly string[];

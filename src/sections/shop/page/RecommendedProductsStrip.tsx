@@ -6,12 +6,14 @@ import type { ProductView } from './productShape';
 import { RecommendationsStripLayout, type StripContent } from './RecommendationsStripLayout';
 import { RecommendedProductTile } from './RecommendedProductTile';
 import { useRecommendations } from './shopData';
+import { useScreenSize } from './useScreenSize';
 
 /** "RECOMMENDED" over the strip of products the store recommends for this one. */
 export function RecommendedProductsStrip({ product, config }: { product: ProductView; config: ProductSectionConfig }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const recommendations = useRecommendations(product.id);
+  const screen = useScreenSize();
   const open = (productId: string) => void navigator.push(productPageRoute(config, productId));
   let content: StripContent;
   if (recommendations.kind === 'loading') content = { kind: 'loading' };
@@ -20,7 +22,7 @@ export function RecommendedProductsStrip({ product, config }: { product: Product
     content = {
       kind: 'tiles',
       tiles: recommendations.value.map((p, i) => (
-        <RecommendedProductTile key={`${i}-${p.id}`} product={p} screenWidth={window.innerWidth} onOpen={open} />
+        <RecommendedProductTile key={`${i}-${p.id}`} product={p} screenWidth={screen.width} onOpen={open} />
       )),
     };
   }
