@@ -369,5 +369,11 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
   await prepare?.(opened.page);
   await opened.page.goto(url);
   await heading(opened.page, dashboardTitle).waitFor();
+  await liveApp(opened.page);
   return opened;
+}
+
+/** Waits until the live app has replaced the launch screen that the page shows first. */
+export async function liveApp(page: Page): Promise<void> {
+  await page.locator('#root:not([data-launch-screen])').waitFor({ state: 'attached' });
 }

@@ -2,7 +2,7 @@ import './fonts';
 import bundle from 'virtual:generated-config';
 import { useEffect } from 'react';
 import type { Root } from 'react-dom/client';
-import { preloadLazyComponents } from '../core/lazyComponent';
+import { loadFirstScreenComponents, preloadLazyComponents } from '../core/lazyComponent';
 import { createPlatform } from '../platform';
 import { installStorefrontClientSource } from '../sections/shop/installShop';
 import { productPageOpener } from '../sections/shop/page/productPageOpener';
@@ -32,9 +32,12 @@ function afterShown(element: HTMLElement): () => void {
 
 function main(): void {
   const element = document.getElementById('root')!;
-  // The renderer and the tooltips are only needed to show the UI: they load beside the start-up.
+  // The renderer and the parts of the first screen that it does not paint (tooltips, the
+  // hidden search views) are only needed to show the UI: they load beside the start-up.
   let root: Root | null = null;
-  const rootReady = Promise.all([import('react-dom/client'), loadTooltips()]).then(([client]) => (root = client.createRoot(element)));
+  const rootReady = Promise.all([import('react-dom/client'), loadTooltips(), loadFirstScreenComponents()]).then(
+    ([client]) => (root = client.createRoot(element)),
+  );
   const generated = generatedConfig();
   const platform = createPlatform({ firebase: generated.firebaseSettings, adSimulation: bundle.build?.adSimulation });
   SectionOpener.install(platform.permissions);

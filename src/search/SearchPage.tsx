@@ -6,7 +6,7 @@ import { useQueryChanged, useSearchQueryController, SearchQueryScope } from './s
 import { showsResults } from './SearchState';
 
 // Hidden until a search has results: its code comes once the first screen is up.
-const SearchResultsView = lazyComponent(() => import('./SearchResultsView').then((m) => m.SearchResultsView));
+const SearchResultsView = lazyComponent(() => import('./SearchResultsView').then((m) => m.SearchResultsView), { onFirstScreen: true });
 
 function WithQueryCallback({ children }: { children: (onQueryChanged: (text: string) => void) => ReactNode }) {
   return children(useQueryChanged());

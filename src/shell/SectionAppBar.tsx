@@ -10,7 +10,9 @@ import { useNavigator } from './navigation/navigatorScope';
 import { PAGE_TITLE_ATTRIBUTE } from './navigation/NavigatorView';
 
 // Shows nothing while the search is closed: its code comes once the first screen is up.
-const AppBarSearchArea = lazyComponent(() => import('../search/AppBarSearchArea').then((m) => m.AppBarSearchArea));
+const AppBarSearchArea = lazyComponent(() => import('../search/AppBarSearchArea').then((m) => m.AppBarSearchArea), {
+  onFirstScreen: true,
+});
 
 export const toolbarHeight = 56;
 /** The status-bar height on a device; 0 in a browser. */

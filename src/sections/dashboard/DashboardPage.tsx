@@ -16,8 +16,9 @@ import { useKeptScrollOffset } from '../../search/useKeptScrollOffset';
 import { lazyComponent } from '../../core/lazyComponent';
 
 // Hidden until a search has results: its code comes once the first screen is up.
-const SearchResultsSliverView = lazyComponent(() =>
-  import('../../search/SearchResultsSliverView').then((m) => m.SearchResultsSliverView),
+const SearchResultsSliverView = lazyComponent(
+  () => import('../../search/SearchResultsSliverView').then((m) => m.SearchResultsSliverView),
+  { onFirstScreen: true },
 );
 
 /**

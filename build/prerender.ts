@@ -1,0 +1,134 @@
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import type { RenderedScreen } from './prerenderEntry.ts';
+
+const worker = fileURLToPath(new URL('./prerenderWorker.ts', import.meta.url));
+
+/** Renders the first screen in a child process (see prerenderWorker.ts). */
+function renderInChild(root: string): Promise<RenderedScreen> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', worker, root], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const out: Buffer[] = [];
+    const err: Buffer[] = [];
+    child.stdout.on('data', (b: Buffer) => out.push(b));
+    child.stderr.on('data', (b: Buffer) => err.push(b));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) {
+        reject(new Error(`The launch screen could not be rendered:\n${Buffer.concat(err).toString('utf8')}`));
+        return;
+      }
+      try {
+        resolve(JSON.parse(Buffer.concat(out).toString('utf8')) as RenderedScreen);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  });
+}
+
+/** Attribute values and text as HTML writes them; the rendered markup is already escaped. */
+const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Fonts the first screen draws with: the icons, the title and the tile captions. */
+const firstScreenFonts = [
+  /^assets\/material-icons-latin-400-normal-[^/]*\.woff2$/,
+  /^assets\/roboto-latin-500-normal-[^/]*\.woff2$/,
+  /^assets\/lato-latin-700-normal-[^/]*\.woff2$/,
+];
+
+/** Covers of the first screen that the page preloads and waits for (after the page's background). */
+const coverCount = 3;
+
+/** The page's background and the first covers the launch screen shows, in their order. */
+function coverImages(html: string, count: number): string[] {
+  const found: string[] = [];
+  for (const m of html.matchAll(/<img\b[^>]*\bsrc="([^"]+)"/g)) {
+    if (!found.includes(m[1]!)) found.push(m[1]!);
+    if (found.length === count + 1) break;
+  }
+  return found;
+}
+
+/**
+ * A page script that runs the app's entry once the launch screen's first images
+ * have loaded (or failed) and a frame has been painted; after a second at the latest.
+ */
+function startAfterPaint(src: string): string {
+  return `(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var s = document.createElement('script');
+    s.type = 'module';
+    s.crossOrigin = '';
+    s.src = ${JSON.stringify(src)};
+    document.head.appendChild(s);
+  }
+  function afterPaint() {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+  }
+  var images = Array.prototype.slice.call(document.querySelectorAll('#root img'), 0, ${coverCount + 1});
+  var left = images.length;
+  function one() { if (--left === 0) afterPaint(); }
+  if (left === 0) afterPaint();
+  images.forEach(function (img) {
+    if (img.complete) one();
+    else { img.addEventListener('load', one); img.addEventListener('error', one); }
+  });
+  setTimeout(start, 1000);
+})();`;
+}
+
+/**
+ * The launch screen: the app's first screen (the dashboard of the built
+ * configuration) rendered when the app is built and written into its page, with
+ * its styles, so that it shows before any of the app's code has run, as a device
+ * shows a launch screen. The app replaces it with a fresh render once it has
+ * started (src/app/launchScreen.ts). The page also preloads the fonts and images
+ * of that screen.
+ */
+export function prerenderPlugin(): Plugin {
+  let rendering: Promise<RenderedScreen> | undefined;
+  let root = process.cwd();
+  return {
+    name: 'launch-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildStart() {
+      // Rendered beside the build.
+      rendering = renderInChild(root);
+      rendering.catch(() => {});
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!rendering) return html;
+        const screen = await rendering;
+        const base = '/';
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((name) => firstScreenFonts.some((re) => re.test(name)));
+        // The background image and the first covers.
+        const images = coverImages(screen.html, coverCount);
+        const preloads = [
+          ...fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attr(base + f)}">`),
+          ...images.map((src) => `<link rel="preload" as="image" href="${src}">`),
+        ];
+        // The app's code is fetched at once but run after the launch screen has painted its
+        // covers: running it first would hold that paint back.
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/.exec(html);
+        if (!entry) throw new Error("index.html has no module script for the app's entry");
+        html = html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">\n`);
+        const root = /<div id="root"><\/div>/;
+        if (!root.test(html)) throw new Error('index.html has no empty <div id="root"></div> for the launch screen');
+        return html
+          .replace('</head>', `${preloads.join('\n')}\n<style data-launch-screen>${screen.css.replace(/<\/style/gi, '<\\/style')}</style>\n</head>`)
+          .replace(root, `<div id="root" data-launch-screen>${screen.html}</div>`)
+          .replace('</body>', `<script>${startAfterPaint(entry[1]!)}</script>\n</body>`);
+      },
+    },
+  };
+}
