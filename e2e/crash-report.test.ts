@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { startIngestServer, type IngestEvent, type IngestServer } from '../test/ingestServer.ts';
 import { openApp, readSampleConfig, useServedApp, waitUntil, type OpenedApp, type PageLog } from './harness.ts';
 
@@ -98,6 +98,44 @@ describe('crash reports with a DSN', () => {
       assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e sampled out').length, 0);
     } finally {
       await dropped.context.close();
+    }
+  });
+
+  it('keeps an uncaught error thrown before its SDK has loaded and sends it once, with the build fields, when it is there', async () => {
+    // The SDK comes in a chunk of its own; the app does not wait for it.
+    const held: Route[] = [];
+    let released = false;
+    const early = await openApp(app.browser, app.url, {
+      prepare: async (p) => {
+        await p.addInitScript((value) => {
+          Math.random = () => value;
+        }, 0.05);
+        await p.route(
+          (url) => /^\/assets\/sentrySdk-[^/]+\.js$/.test(url.pathname),
+          (route) => (released ? route.continue() : void held.push(route)),
+        );
+      },
+    });
+    try {
+      await waitUntil(() => held.length > 0, 'the app to ask for the crash-report SDK');
+      await early.page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('e2e early boom');
+        }, 0);
+      });
+      await waitUntil(() => early.log.pageErrors.some((e) => e.message === 'e2e early boom'), 'the error to be thrown');
+      await new Promise((r) => setTimeout(r, 300));
+      assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e early boom').length, 0, 'nothing is sent without the SDK');
+
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+      const event = await ingest.waitForEvent((e) => exceptionValue(e) === 'e2e early boom', 15_000);
+      assertBuildFields(event);
+      assert.ok(event.exception.values[0].stacktrace?.frames?.length > 0);
+      await new Promise((r) => setTimeout(r, 1000));
+      assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e early boom').length, 1);
+    } finally {
+      await early.context.close();
     }
   });
 });
