@@ -14,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS) || 5;
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
 
