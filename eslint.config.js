@@ -12,6 +12,7 @@ const layers = [
   zone('./src/platform', './src/!(core|platform)/**', 'platform imports nothing of the app'),
   zone('./src/config', './src/!(core|config|platform)/**', 'config sits below shell, sections and services'),
   zone('./src/shell', './src/(app|sections)/**', 'shell does not import sections or app'),
+  zone('./src/shell', './src/search/**', 'shell reaches the search through its slot, filled by app'),
   zone('./src/search', './src/(app|sections)/**', 'services do not import sections or app'),
   zone('./src/ads', './src/(app|sections)/**', 'services do not import sections or app'),
   zone('./src/telemetry', './src/(app|sections)/**', 'services do not import sections or app'),

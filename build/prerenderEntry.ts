@@ -9,8 +9,10 @@ import { createRoot } from 'react-dom/client';
 import { generatedConfig } from '../src/app/GeneratedConfig';
 import { loadFirstScreenComponents } from '../src/core/lazyComponent';
 import { createFakePlatform } from '../src/platform/fake';
+import { pageSearch } from '../src/search/pageSearch';
 import { AppView } from '../src/shell/AppView';
 import { loadTooltips } from '../src/shell/LazyTooltip';
+import { PageSearchContext } from '../src/shell/pageSearchSlot';
 
 export interface RenderedScreen {
   /** The markup inside the app's root element. */
@@ -33,7 +35,15 @@ export async function renderFirstScreen(): Promise<RenderedScreen> {
   const root = createRoot(element);
   flushSync(() =>
     root.render(
-      createElement(CacheProvider, { value: cache }, createElement(AppView, { config, services: { ...platform, platform: platform.runtime } })),
+      createElement(
+        CacheProvider,
+        { value: cache },
+        createElement(
+          PageSearchContext.Provider,
+          { value: pageSearch },
+          createElement(AppView, { config, services: { ...platform, platform: platform.runtime } }),
+        ),
+      ),
     ),
   );
   // Effects and what they set off (the tile list, the page's first states).

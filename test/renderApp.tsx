@@ -3,7 +3,9 @@ import { act, render } from '@testing-library/react';
 import { generatedConfig } from '../src/app/GeneratedConfig';
 import { AppConfig, type AppConfigInit } from '../src/config/AppConfig';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake';
+import { pageSearch } from '../src/search/pageSearch';
 import { AppView } from '../src/shell/AppView';
+import { PageSearchContext } from '../src/shell/pageSearchSlot';
 import { RatePromptController } from '../src/shell/RatePromptController';
 
 export const DASHBOARD = '/dashboard_1657940455_e5580e6f3b';
@@ -28,12 +30,15 @@ export function settle(): Promise<void> {
   return act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-export function renderApp(options: { config?: AppConfig; platform?: FakePlatform } = {}) {
+/** The app with the search the app root installs, unless `search` is false. */
+export function renderApp(options: { config?: AppConfig; platform?: FakePlatform; search?: boolean } = {}) {
   const config = options.config ?? sampleConfig();
   const platform = options.platform ?? createFakePlatform();
   const ratePrompt = new RatePromptController();
   const view = render(
-    <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={ratePrompt} />,
+    <PageSearchContext.Provider value={options.search === false ? null : pageSearch}>
+      <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={ratePrompt} />
+    </PageSearchContext.Provider>,
   );
   const pages = () => [...view.container.querySelectorAll<HTMLElement>('.route-page')];
   return {

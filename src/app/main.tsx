@@ -6,9 +6,11 @@ import { loadFirstScreenComponents, preloadLazyComponents } from '../core/lazyCo
 import { createPlatform } from '../platform';
 import { installStorefrontClientSource } from '../sections/shop/installShop';
 import { productPageOpener } from '../sections/shop/page/productPageOpener';
+import { pageSearch } from '../search/pageSearch';
 import { ProductResultOpenerContext } from '../search/ProductResultOpener';
 import { AppView } from '../shell/AppView';
 import { loadTooltips } from '../shell/LazyTooltip';
+import { PageSearchContext } from '../shell/pageSearchSlot';
 import { generatedConfig } from './GeneratedConfig';
 import { handOverFromLaunchScreen } from './launchScreen';
 import { SectionOpener } from '../shell/SectionOpener';
@@ -52,15 +54,17 @@ function main(): void {
   runGuarded(config, platform, (appConfig) => {
     const show = (r: Root) =>
       r.render(
-        // A store product found by the search opens its product page.
-        <ProductResultOpenerContext.Provider value={productPageOpener}>
-          <AppView
-            config={appConfig}
-            services={{ ...platform, platform: platform.runtime }}
-            installShop={(c) => installStorefrontClientSource(c.store, platform.connectivity)}
-          />
-          <Shown onShown={onShown} />
-        </ProductResultOpenerContext.Provider>,
+        // Pages search the sections; a store product found by the search opens its product page.
+        <PageSearchContext.Provider value={pageSearch}>
+          <ProductResultOpenerContext.Provider value={productPageOpener}>
+            <AppView
+              config={appConfig}
+              services={{ ...platform, platform: platform.runtime }}
+              installShop={(c) => installStorefrontClientSource(c.store, platform.connectivity)}
+            />
+            <Shown onShown={onShown} />
+          </ProductResultOpenerContext.Provider>
+        </PageSearchContext.Provider>,
       );
     // Usually the renderer arrived while the services started.
     if (root) show(root);

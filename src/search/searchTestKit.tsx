@@ -9,7 +9,9 @@ import { IconRef } from '../core/IconRef';
 import { createFakePlatform } from '../platform/fake';
 import { AppView } from '../shell/AppView';
 import { PageScaffold } from '../shell/PageScaffold';
+import { PageSearchContext } from '../shell/pageSearchSlot';
 import { RatePromptController } from '../shell/RatePromptController';
+import { pageSearch } from './pageSearch';
 import { SearchModeController } from './SearchModeController';
 import { SearchModeFactoryContext } from './searchScope';
 import type { SearchItem } from './SearchItem';
@@ -81,9 +83,11 @@ export function renderSearchApp(config: AppConfig = scaffoldBooks(sampleConfig()
     return mode;
   };
   const view = render(
-    <SearchModeFactoryContext.Provider value={factory}>
-      <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={new RatePromptController()} />
-    </SearchModeFactoryContext.Provider>,
+    <PageSearchContext.Provider value={pageSearch}>
+      <SearchModeFactoryContext.Provider value={factory}>
+        <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={new RatePromptController()} />
+      </SearchModeFactoryContext.Provider>
+    </PageSearchContext.Provider>,
   );
   const pages = () => [...view.container.querySelectorAll<HTMLElement>('.route-page')];
   return {

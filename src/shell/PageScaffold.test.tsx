@@ -98,6 +98,22 @@ describe('PageScaffold actions', () => {
   });
 });
 
+describe('PageScaffold search', () => {
+  it.each([
+    { search: true, area: 1, crossFade: 1 },
+    { search: false, area: 0, crossFade: 0 },
+  ])('with search $search: the search area over the bar and the body in the cross-fade, or the plain body', async ({ search, area, crossFade }) => {
+    const app = renderApp({ config: withFirstBook({}), search });
+    await openFirstBook(app);
+    const page = app.topPage();
+    expect(within(page).getByText(`body of ${BOOK_ROUTES[0]}`).closest('.page-body')).not.toBeNull();
+    expect(page.querySelectorAll('.section-app-bar .app-bar-search-area')).toHaveLength(area);
+    expect(page.querySelectorAll('.page-body .search-cross-fade')).toHaveLength(crossFade);
+    // The dashboard under it brings its own search state; its bar takes the area from the same slot.
+    expect(app.container.querySelectorAll('.dashboard-header .app-bar-search-area')).toHaveLength(area);
+  });
+});
+
 describe('PageNotFound', () => {
   it('shows a route missing from the table in the page frame, with Back to the page before', async () => {
     setDebugPrintHook(silentDebugPrint);

@@ -5,36 +5,36 @@ import { argbToCss } from '../core/colour';
 import { PageFrame, usePageTheme } from './PageFrame';
 import { barElevation, barForeground, showsLeading } from './pageChrome';
 import { SectionAppBar } from './SectionAppBar';
-import { SearchBodySwitch, SearchPage } from '../search/SearchPage';
+import { usePageSearch } from './pageSearchSlot';
 
 /** The common frame of a section page: theme, background, drawer, app bar and content. */
 export function PageScaffold({ section, body }: { section: SectionConfig; body: ReactNode }) {
   const theme = usePageTheme(section);
   const actions = section.route === aboutRoute ? section.appBarActions : [...section.appBarActions, AboutAction];
+  const search = usePageSearch();
+  const content = (openDrawer: (() => void) | null, onQueryChanged?: (text: string) => void) => (
+    <>
+      <SectionAppBar
+        showLeading={showsLeading(section.navigationStyle)}
+        openDrawer={openDrawer}
+        title={section.title}
+        actions={actions}
+        elevation={barElevation(theme)}
+        foreground={barForeground(theme)}
+        background={argbToCss(theme.appBarColour)}
+        menuColour={argbToCss(theme.menuColour)}
+        onQueryChanged={onQueryChanged}
+      />
+      <div className="page-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
+        {search ? <search.Body body={body} /> : body}
+      </div>
+    </>
+  );
   return (
     <PageFrame section={section}>
-      {(openDrawer) => (
-        <SearchPage>
-          {(onQueryChanged) => (
-            <>
-              <SectionAppBar
-                showLeading={showsLeading(section.navigationStyle)}
-                openDrawer={openDrawer}
-                title={section.title}
-                actions={actions}
-                elevation={barElevation(theme)}
-                foreground={barForeground(theme)}
-                background={argbToCss(theme.appBarColour)}
-                menuColour={argbToCss(theme.menuColour)}
-                onQueryChanged={onQueryChanged}
-              />
-              <div className="page-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
-                <SearchBodySwitch body={body} />
-              </div>
-            </>
-          )}
-        </SearchPage>
-      )}
+      {(openDrawer) =>
+        search ? <search.Page>{(onQueryChanged) => content(openDrawer, onQueryChanged)}</search.Page> : content(openDrawer)
+      }
     </PageFrame>
   );
 }

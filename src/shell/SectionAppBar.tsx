@@ -2,17 +2,11 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../config/AppBarAction';
-import { lazyComponent } from '../core/lazyComponent';
-import { SearchModeScope } from '../search/searchScope';
 import { ActionButtons } from './ActionButtons';
 import { LeadingButton } from './LeadingButton';
 import { useNavigator } from './navigation/navigatorScope';
 import { PAGE_TITLE_ATTRIBUTE } from './navigation/NavigatorView';
-
-// Shows nothing while the search is closed: its code comes once the first screen is up.
-const AppBarSearchArea = lazyComponent(() => import('../search/AppBarSearchArea').then((m) => m.AppBarSearchArea), {
-  onFirstScreen: true,
-});
+import { usePageSearch } from './pageSearchSlot';
 
 export const toolbarHeight = 56;
 /** The status-bar height on a device; 0 in a browser. */
@@ -33,7 +27,7 @@ export interface SectionAppBarProps {
   toolbarOpacity?: number;
   /** The toolbar element, for a page that restyles it while scrolling without a render. */
   toolbarRef?: Ref<HTMLDivElement>;
-  /** Every change of the search text; the bar has a search area when given. */
+  /** Every change of the search text; the bar has a search area when given and the app has a search. */
   onQueryChanged?: (text: string) => void;
   /** Height of the search area; 56 plus the status-bar inset when absent. */
   searchAreaHeight?: CSSProperties['height'];
@@ -43,12 +37,14 @@ export interface SectionAppBarProps {
 
 /** The top bar of a section page: leading button, title and actions, with room for a search area over it. */
 export function SectionAppBar(props: SectionAppBarProps) {
+  const search = usePageSearch();
   const bar = <SectionAppBarLayout {...props} />;
-  return props.pageSearchMode ? bar : <SearchModeScope>{bar}</SearchModeScope>;
+  return props.pageSearchMode || !search ? bar : <search.BarMode>{bar}</search.BarMode>;
 }
 
 function SectionAppBarLayout(props: SectionAppBarProps) {
   const navigator = useNavigator();
+  const search = usePageSearch();
   return (
     <div className="section-app-bar" style={{ position: 'relative' }}>
       <AppBar
@@ -93,8 +89,8 @@ function SectionAppBarLayout(props: SectionAppBarProps) {
           <ActionButtons actions={props.actions} menuColour={props.menuColour} context={navigator} />
         </Toolbar>
       </AppBar>
-      {props.onQueryChanged && (
-        <AppBarSearchArea
+      {search && props.onQueryChanged && (
+        <search.BarArea
           onQueryChanged={props.onQueryChanged}
           top={topInset}
           height={props.searchAreaHeight ?? `calc(${toolbarHeight}px + ${topInset})`}
