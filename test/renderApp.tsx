@@ -20,6 +20,11 @@ export function sampleConfig(): AppConfig {
   return generatedConfig().buildAppConfig();
 }
 
+/** The theme the sample gives its sections' pages. */
+export function sampleSectionTheme() {
+  return generatedConfig().sectionTheme();
+}
+
 /** A copy of a configuration with some values replaced. */
 export function configWith(base: AppConfig, changes: Partial<AppConfigInit>): AppConfig {
   return new AppConfig({ ...base, ...changes });

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { sampleConfig } from '../../test/renderApp';
-import { generatedConfig } from '../app/GeneratedConfig';
+import { sampleConfig, sampleSectionTheme } from '../../test/renderApp';
 import { argbToCss } from '../core/colour';
 import type { DialogPresenter } from '../core/DialogPresenter';
 import { RateDialog } from '../platform/ratePrompt/RateDialog';
@@ -25,7 +24,7 @@ const paperColour = () => getComputedStyle(screen.getByRole('dialog').closest('.
 describe('themedPresenter', () => {
   it('draws the rate dialog on the surface of the page theme that asked for it', () => {
     const base = sampleConfig().theme;
-    const section = generatedConfig().sectionTheme();
+    const section = sampleSectionTheme();
     expect(section.mui.palette.background.paper).not.toBe(base.mui.palette.background.paper);
     const root = rootPresenter();
     void themedPresenter(root, section).present(() => <RateDialog title="Rate app" message="m" onChoice={() => {}} />);
