@@ -8,7 +8,11 @@ import { makeSampleAssets } from '../scripts/make-sample-assets.ts';
 import { heading, openApp, readSampleConfig, repoRoot, useServedApp, type LocalContext, type PageLog } from './harness.ts';
 
 const sample = readSampleConfig();
-const books = sample.sections.filter((s) => s.kind === 'pdf') as unknown as Array<{ title: string; documents: Array<{ title: string }> }>;
+const books = sample.sections.filter((s) => s.kind === 'pdf') as unknown as Array<{
+  title: string;
+  route: string;
+  documents: Array<{ title: string; assetPath: string }>;
+}>;
 const libraryConfig = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config.json');
 
 /** Waits until page `n` of the view has been drawn; returns whether its top band holds colour (the page's header). */
@@ -20,6 +24,11 @@ async function pagePainted(page: Page, n: number): Promise<boolean> {
     const { data } = ctx.getImageData(Math.floor(el.width / 2), 5, 1, 1);
     return data[3]! > 0 && !(data[0]! > 245 && data[1]! > 245 && data[2]! > 245);
   });
+}
+
+/** The navigator's pages from the first up, by route name (null for a viewer). */
+function routeNames(page: Page): Promise<Array<string | null>> {
+  return page.locator('.route-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? null));
 }
 
 function bar(page: Page) {
@@ -129,6 +138,44 @@ describe('PDF reader on the sample app', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForFunction((w) => document.querySelector('canvas[data-page="1"]')!.getBoundingClientRect().width > w * 1.5, before);
     await bar(page).getByRole('button', { name: /^page \d+ of/ }).waitFor();
+    assert.deepEqual(log.pageErrors, []);
+  });
+
+  it('a one-document section covered by About before its list has loaded opens its viewer only once it is on top again', async () => {
+    await context?.close();
+    // The book's file is held back until About covers the section.
+    let deliver!: () => void;
+    const delivered = new Promise<void>((resolve) => (deliver = resolve));
+    const file = `**/${books[0]!.documents[0]!.assetPath}`;
+    ({ context, page, log } = await openApp(app.browser, app.url, {
+      prepare: (p) =>
+        p.route(file, async (route) => {
+          await delivered;
+          await route.continue();
+        }),
+    }));
+    const requested = page.waitForRequest(file);
+    await page.getByRole('button', { name: books[0]!.title, exact: true }).click();
+    await heading(page, books[0]!.title).waitFor();
+    await requested;
+    await page.getByRole('banner').getByRole('button', { name: 'About', exact: true }).click();
+    await heading(page, 'About').waitFor();
+
+    deliver();
+    // The covered section has its one document once its loading text has gone.
+    await page.getByText('Loading pdf documents', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.deepEqual(await routeNames(page), [sample.app.initialRoute, books[0]!.route, '/about']);
+    assert.equal(await heading(page, 'About').isVisible(), true);
+
+    await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+    await bar(page).getByRole('button', { name: /^page 1 of/ }).waitFor();
+    assert.deepEqual(await routeNames(page), [sample.app.initialRoute, books[0]!.route, null]);
+
+    // Back from that viewer still leaves the section with it.
+    await page.goBack();
+    await heading(page, 'Dashboard').waitFor();
+    assert.deepEqual(await routeNames(page), [sample.app.initialRoute]);
     assert.deepEqual(log.pageErrors, []);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configWith, renderApp, sampleConfig, settle } from '../../../test/renderApp';
 import { PdfDocumentList, PdfSectionConfig } from '../../config/PdfSectionConfig';
@@ -12,13 +12,12 @@ import { documentList, registerDocuments } from './testKit';
 const rowHeight = 56;
 
 /** The sample app whose first book section holds `list` and is the first page shown. */
-function appWithBook(list: PdfDocumentList, navigationStyle: string | null = 'drawer') {
+function appWithBook(list: PdfDocumentList, navigationStyle: string | null = 'drawer', platform = createFakePlatform()) {
   const base = sampleConfig();
   const [first, ...rest] = base.sections;
   const old = first!.config as PdfSectionConfig;
   const config = new PdfSectionConfig({ route: old.route, icon: old.icon, title: 'Library', navigationStyle, documents: list });
   const entry = new PdfSectionEntry(config, first!.tiles, PdfSectionPage);
-  const platform = createFakePlatform();
   registerDocuments(platform, list);
   const app = renderApp({ config: configWith(base, { sections: [entry, ...rest], initialRoute: old.route }), platform });
   return { app, platform, list };
@@ -162,6 +161,42 @@ describe('PdfSectionPage with one document', () => {
     fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Back' }));
     await settle();
     expect(app.routes()).toEqual([base.initialRoute]);
+  });
+
+  const drawerName = { name: 'Navigation menu' };
+
+  describe.each([
+    ['the app bar', (page: HTMLElement) => fireEvent.click(within(page).getByRole('button', { name: 'About' }))],
+    [
+      'the drawer',
+      async (page: HTMLElement) => {
+        fireEvent.click(within(page).getByRole('button', { name: 'Open navigation menu' }));
+        fireEvent.click(within(screen.getByRole('navigation', drawerName)).getByRole('button', { name: 'About' }));
+        await waitFor(() => expect(screen.queryByRole('navigation', drawerName)).toBeNull());
+      },
+    ],
+  ])('About opened from %s before the document has loaded', (_way, openAbout) => {
+    it('stays on top; the viewer opens once the section is on top again', async () => {
+      const list = documentList(1);
+      const platform = createFakePlatform();
+      platform.pdf.holdOpenings = true;
+      const { app } = appWithBook(list, 'drawer', platform);
+      await settle();
+      const section = app.routes()[0];
+      await openAbout(app.topPage());
+      await settle();
+      expect(app.routes()).toEqual([section, '/about']);
+
+      platform.pdf.release(list.documents[0]!.assetPath);
+      await settle();
+      expect(app.routes()).toEqual([section, '/about']);
+
+      fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Back' }));
+      await settle();
+      expect(app.routes()).toEqual([section, null]);
+      expect(within(app.topPage()).getByRole('button', { name: 'page 1 of 3' })).toBeDefined();
+      expect(platform.pdf.opened).toHaveLength(1);
+    });
   });
 
   it('a new screen size loads again only while the section is on top', async () => {

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject, type UIEvent } from 'react';
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { debugPrint } from '../../core/debugPrint';
 import { useHolderState } from '../../core/StateHolder';
@@ -64,8 +64,20 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
   const topRef = useRef(isTop);
   topRef.current = isTop;
   const loadedFor = useRef<string | null>(null);
+  // The only document arrived while another page covered the section.
+  const viewerDue = useRef(false);
 
   useEffect(() => () => cubit.close(), [cubit]);
+
+  const openOnlyDocument = useCallback(
+    (document: PdfDocumentEntry) => {
+      void navigator.push(() => <PdfViewerPage config={section} item={document} />).then(() => {
+        // The section has nothing else to show: leaving its only document leaves the section.
+        if (navigator.routeStack.at(-1)?.id === route.id) navigator.pop();
+      });
+    },
+    [navigator, section, route],
+  );
 
   // Reacts once to each new state.
   useEffect(
@@ -73,10 +85,9 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
       cubit.subscribe((next) => {
         if (next instanceof PdfRefreshing && scroller.current) scroller.current.scrollTop = 0;
         if (next instanceof PdfSingleDocument) {
-          void navigator.push(() => <PdfViewerPage config={section} item={next.document} />).then(() => {
-            // The section has nothing else to show: leaving its only document leaves the section.
-            if (navigator.routeStack.at(-1)?.id === route.id) navigator.pop();
-          });
+          // Never over a page pushed onto the section meanwhile: the viewer waits until the section is on top.
+          if (navigator.routeStack.at(-1)?.id === route.id) openOnlyDocument(next.document);
+          else viewerDue.current = true;
         }
         if (next instanceof PdfLoadMoreFailed) {
           setSnack((s) => ({ key: (s?.key ?? 0) + 1, message: next.message, durationMs: 4000, kind: 'loadMoreFailed' }));
@@ -85,8 +96,15 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
           setSnack((s) => ({ key: (s?.key ?? 0) + 1, message: 'Network connection restored', durationMs: 20000, kind: 'connectionRestored' }));
         }
       }),
-    [cubit, navigator, section, route],
+    [cubit, navigator, route, openOnlyDocument],
   );
+
+  useEffect(() => {
+    if (!isTop || !viewerDue.current) return;
+    viewerDue.current = false;
+    const current = cubit.state;
+    if (current instanceof PdfSingleDocument) openOnlyDocument(current.document);
+  }, [isTop, cubit, openOnlyDocument]);
 
   // First shown, and again for each new screen size; a covered page waits (its viewer would be pushed twice).
   useEffect(() => {
