@@ -176,6 +176,69 @@ describe('product page against the test store', () => {
     await productTitle(page, 'Linen Shirt').waitFor();
   });
 
+  it('flies the image from its carousel tile into the gallery, and back to the tile when it closes', async () => {
+    const { page } = opened;
+    // The carousel shows the second image still.
+    await topPage(page).getByRole('button', { name: 'Image 2 of 3' }).click();
+    // Right after the tap: the gallery image's flight, paused at its start and then at its end.
+    const open = await page.evaluate(() => {
+      const img = document.querySelector<HTMLImageElement>('.product-gallery [data-gallery-index="1"] img[data-hero]')!;
+      const tile = document.querySelector<HTMLImageElement>(`.product-carousel img[data-hero="${img.dataset.hero}"]`)!;
+      const box = tile.getBoundingClientRect();
+      const s = Math.min(box.width / tile.naturalWidth, box.height / tile.naturalHeight);
+      const picture = {
+        x: box.x + (box.width - tile.naturalWidth * s) / 2, y: box.y + (box.height - tile.naturalHeight * s) / 2,
+        width: tile.naturalWidth * s, height: tile.naturalHeight * s,
+      };
+      const [flight, ...others] = img.getAnimations();
+      const duration = Number(flight?.effect?.getTiming().duration);
+      // (No named functions in here: the test runner's transform would wrap them in a helper the page lacks.)
+      const [start, end] = [0, duration].map((t) => {
+        flight!.pause();
+        flight!.currentTime = t;
+        const r = img.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      const fit = Math.min(innerWidth / tile.naturalWidth, innerHeight / tile.naturalHeight);
+      const fitted = {
+        x: (innerWidth - tile.naturalWidth * fit) / 2, y: (innerHeight - tile.naturalHeight * fit) / 2,
+        width: tile.naturalWidth * fit, height: tile.naturalHeight * fit,
+      };
+      const result = { picture, fitted, animations: others.length + (flight ? 1 : 0), duration, start: start!, end: end! };
+      flight!.play();
+      return result;
+    });
+    const near = (a: Record<string, number>, b: Record<string, number>) =>
+      Object.keys(b).every((k) => Math.abs(a[k]! - b[k]!) < 1);
+    assert.equal(open.animations, 1);
+    assert.equal(open.duration, 300);
+    assert.ok(near(open.start, open.picture), `starts on the tile's picture: ${JSON.stringify(open)}`);
+    assert.ok(near(open.end, open.fitted), `ends fitted to the screen: ${JSON.stringify(open)}`);
+    assert.equal(open.fitted.width, 412);
+
+    await page.locator('.product-gallery [data-gallery-index="1"] .gallery-image').click();
+    const close = await page.evaluate(() => {
+      const img = document.querySelector<HTMLImageElement>('.hero-flight img')!;
+      const flight = img.getAnimations()[0]!;
+      flight.pause();
+      flight.currentTime = 300;
+      const r = img.getBoundingClientRect();
+      const tile = document.querySelector<HTMLImageElement>(`.product-carousel img[data-hero="${img.dataset.hero}"]`)!;
+      const box = tile.getBoundingClientRect();
+      const s = Math.min(box.width / tile.naturalWidth, box.height / tile.naturalHeight);
+      const picture = {
+        x: box.x + (box.width - tile.naturalWidth * s) / 2, y: box.y + (box.height - tile.naturalHeight * s) / 2,
+        width: tile.naturalWidth * s, height: tile.naturalHeight * s,
+      };
+      flight.play();
+      return { end: { x: r.x, y: r.y, width: r.width, height: r.height }, picture, gallery: !!document.querySelector('.product-gallery') };
+    });
+    assert.equal(close.gallery, false);
+    assert.ok(near(close.end, close.picture), `lands on the tile's picture: ${JSON.stringify(close)}`);
+    assert.ok(near(close.picture, open.picture), 'the tile stayed where it was');
+    await page.locator('.hero-flight').waitFor({ state: 'detached' });
+  });
+
   it('opens a recommended product and comes back to the shirt with its selection kept', async () => {
     const { page } = opened;
     await topPage(page).getByRole('button', { name: 'Straw Hat', exact: true }).click();

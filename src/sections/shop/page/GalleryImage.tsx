@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { galleryZoomLimits, type Size } from './galleryScales';
+import { flyIn, type HeroSource } from './heroFlight';
 import { heroTag } from './heroTag';
 import { ProgressSpinner } from './ProgressSpinner';
 
@@ -13,13 +14,34 @@ export interface GalleryImageProps {
   onTap: () => void;
   /** Told whether the image is zoomed in beyond the fitting scale. */
   onZoomed: (zoomed: boolean) => void;
+  /** The carousel tile the image flies from when the gallery opens on it. */
+  heroFrom?: HeroSource | null;
+}
+
+/** The size of an image the browser has ready already (shown before), so it shows without a wait. */
+function readySize(url: string): Size | null {
+  const probe = new Image();
+  probe.src = url;
+  return probe.complete && probe.naturalWidth > 0 ? { width: probe.naturalWidth, height: probe.naturalHeight } : null;
 }
 
 /** One gallery page: the image fitted to the screen, zoomable within its limits; a tap closes. */
-export function GalleryImage({ url, screen, onTap, onZoomed }: GalleryImageProps) {
-  const [natural, setNatural] = useState<Size | null>(null);
+export function GalleryImage({ url, screen, onTap, onZoomed, heroFrom }: GalleryImageProps) {
+  const [natural, setNatural] = useState<Size | null>(() => readySize(url));
   const [failed, setFailed] = useState(false);
   const down = useRef<{ x: number; y: number } | null>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const image = useRef<HTMLImageElement>(null);
+  const flown = useRef(false);
+  // After the zoom wrapper has placed the image: the flight from the tile, once.
+  useLayoutEffect(() => {
+    if (!natural || !image.current || !frame.current || flown.current) return;
+    flown.current = true;
+    // The page ends where the gallery is; its carousel moves it there only after this.
+    const page = frame.current.getBoundingClientRect();
+    const gallery = frame.current.closest('.product-gallery')?.getBoundingClientRect() ?? page;
+    flyIn(image.current, heroFrom ?? null, { x: gallery.left - page.left, y: gallery.top - page.top });
+  }, [natural, heroFrom]);
   const limits = natural ? galleryZoomLimits(natural, screen) : null;
   const fit = natural ? Math.min(screen.width / natural.width, screen.height / natural.height) : 1;
 
@@ -33,7 +55,7 @@ export function GalleryImage({ url, screen, onTap, onZoomed }: GalleryImageProps
   };
 
   return (
-    <div style={{ position: 'relative', width: screen.width, height: screen.height }}>
+    <div ref={frame} style={{ position: 'relative', width: screen.width, height: screen.height }}>
       {!natural && !failed && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <ProgressSpinner />
@@ -63,6 +85,7 @@ export function GalleryImage({ url, screen, onTap, onZoomed }: GalleryImageProps
             {/* The library keeps pointer events off images, so the tap is taken around it. */}
             <div className="gallery-image" role="button" aria-label="Close" onPointerDown={onPointerDown} onClick={onClick}>
               <img
+                ref={image}
                 src={url}
                 alt=""
                 data-hero={heroTag(url)}

@@ -17,14 +17,17 @@ export function ProductImagesBlock({ product, selection }: { product: ProductVie
   if (matched !== null) selected.current = matched;
   const urls = product.images.map((i) => i.url);
 
+  const block = useRef<HTMLDivElement>(null);
+
   const openGallery = (index: number, all: readonly string[]) => {
+    const heroScope = block.current;
     void navigator.push(() => (
-      <ProductImageGalleryPage urls={all} initialPage={index} onClose={() => navigator.pop()} />
+      <ProductImageGalleryPage urls={all} initialPage={index} onClose={() => navigator.pop()} heroScope={heroScope} />
     ));
   };
 
   return (
-    <div className="product-images" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div ref={block} className="product-images" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <ProductImageCarousel controller={controller} urls={urls} selectedImageUrl={selected.current} onOpenGallery={openGallery} />
       {urls.length > 1 && (
         <>
