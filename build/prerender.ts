@@ -51,9 +51,28 @@ function coverImages(html: string, count: number): string[] {
   return found;
 }
 
+/** A style sheet without the @font-face rules of fonts other than `files`. */
+function withFontsOf(css: string, files: string[]): string {
+  const names = files.map((f) => f.slice(f.lastIndexOf('/') + 1));
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (rule) => (names.some((n) => rule.includes(n)) ? rule : ''));
+}
+
+/**
+ * The launch screen's markup with its images other than `covers` (the page's
+ * background, an ad's picture) decoded apart, so that the first frame with the
+ * covers need not wait for them.
+ */
+function decodeApart(html: string, covers: string[]): string {
+  return html.replace(/<img\b([^>]*)>/g, (tag, rest: string) => {
+    const src = /\bsrc="([^"]+)"/.exec(rest)?.[1];
+    return src !== undefined && !covers.includes(src) && !/\bdecoding=/.test(rest) ? `<img decoding="async"${rest}>` : tag;
+  });
+}
+
 /**
  * A page script that runs the app's entry once the launch screen's first images
- * have loaded (or failed) and a frame has been painted; after a second at the latest.
+ * have loaded (or failed), the app's style sheets have loaded and a frame has been
+ * painted; after a second at the latest.
  */
 function startAfterPaint(src: string): string {
   return `(function () {
@@ -71,12 +90,17 @@ function startAfterPaint(src: string): string {
     requestAnimationFrame(function () { setTimeout(start, 0); });
   }
   var images = Array.prototype.slice.call(document.querySelectorAll('#root img'), 0, ${coverCount + 1});
-  var left = images.length;
+  var sheets = Array.prototype.slice.call(document.querySelectorAll('link[data-after-launch]'));
+  var left = images.length + sheets.length;
   function one() { if (--left === 0) afterPaint(); }
   if (left === 0) afterPaint();
   images.forEach(function (img) {
     if (img.complete) one();
     else { img.addEventListener('load', one); img.addEventListener('error', one); }
+  });
+  sheets.forEach(function (link) {
+    if (link.sheet) one();
+    else { link.addEventListener('load', one); link.addEventListener('error', one); }
   });
   setTimeout(start, 1000);
 })();`;
@@ -117,16 +141,30 @@ export function prerenderPlugin(): Plugin {
           ...fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attr(base + f)}">`),
           ...images.map((src) => `<link rel="preload" as="image" href="${src}">`),
         ];
-        // The app's code is fetched at once but run after the launch screen has painted its
-        // covers: running it first would hold that paint back.
+        // The app's code is fetched at once but compiled and run after the launch screen has
+        // painted its covers: doing either first would hold that paint back.
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/.exec(html);
         if (!entry) throw new Error("index.html has no module script for the app's entry");
-        html = html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">\n`);
+        html = html.replace(entry[0], `<link rel="preload" as="script" crossorigin href="${entry[1]}">\n`);
+        // The launch screen carries the rules it uses, so the app's style sheets need not hold
+        // its first paint: their rules, less the fonts it does not draw with, come with it
+        // (and stay, as the live app uses them too).
+        let sheets = '';
+        html = html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (_link, href: string) => {
+          const sheet = ctx.bundle?.[href.replace(/^\//, '')];
+          if (sheet?.type !== 'asset') throw new Error(`index.html links the style sheet ${href}, which the build has not made`);
+          sheets += withFontsOf(String(sheet.source), fonts);
+          return `<link rel="stylesheet" crossorigin href="${href}" media="print" onload="this.media='all'" data-after-launch>`;
+        });
         const root = /<div id="root"><\/div>/;
         if (!root.test(html)) throw new Error('index.html has no empty <div id="root"></div> for the launch screen');
         return html
-          .replace('</head>', `${preloads.join('\n')}\n<style data-launch-screen>${screen.css.replace(/<\/style/gi, '<\\/style')}</style>\n</head>`)
-          .replace(root, `<div id="root" data-launch-screen>${screen.html}</div>`)
+          .replace(
+            '</head>',
+            `${preloads.join('\n')}\n<style>${sheets.replace(/<\/style/gi, '<\\/style')}</style>\n`
+              + `<style data-launch-screen>${screen.css.replace(/<\/style/gi, '<\\/style')}</style>\n</head>`,
+          )
+          .replace(root, `<div id="root" data-launch-screen>${decodeApart(screen.html, images.slice(1))}</div>`)
           .replace('</body>', `<script>${startAfterPaint(entry[1]!)}</script>\n</body>`);
       },
     },

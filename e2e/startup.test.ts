@@ -80,11 +80,12 @@ function differingShare(a: Buffer, b: Buffer): number {
 describe('launch screen', () => {
   const app = useServedApp();
 
-  it('shows the dashboard before the app has run, and looks as the live dashboard does', async () => {
+  it('shows the dashboard before the app has run or its style sheets have come, and looks as the live dashboard does', async () => {
     const { context, page, log } = await newAppPage(app.browser);
     try {
       await page.setViewportSize({ width: 412, height: 915 });
       const entry = await holdBack(page, entryChunk);
+      const sheets = await holdBack(page, /^\/assets\/[^/]+\.css$/);
       await page.goto(app.url, { waitUntil: 'commit' });
       await heading(page, dashboardTitle).waitFor();
       await waitUntil(entry.requested, 'the app to ask for its code');
@@ -93,6 +94,12 @@ describe('launch screen', () => {
       const launch = { layout: await layout(page), shot: await page.screenshot({ type: 'jpeg', quality: 95 }) };
       assert.equal(launch.layout.covers.length >= 3, true, JSON.stringify(launch.layout.covers));
 
+      assert.equal(sheets.requested(), true);
+      // Icons are drawn from their font, not shown as their ligature names.
+      const iconFonts = await page.locator('#root .material-icons').evaluateAll((icons) => icons.map((i) => getComputedStyle(i).fontFamily));
+      assert.ok(iconFonts.length > 0 && iconFonts.every((f) => f.includes('Material Icons')), JSON.stringify(iconFonts));
+
+      await sheets.release();
       await entry.release();
       await liveApp(page);
       await painted(page);
