@@ -100,7 +100,7 @@ export function initialFiles(dist: string): { js: string[]; css: string[] } {
     }
     const rel = (a.rel ?? '').toLowerCase().split(/\s+/);
     if (rel.includes('stylesheet')) add(css, a.href);
-    else if (rel.includes('modulepreload')) add(js, a.href);
+    else if (rel.includes('modulepreload') || (rel.includes('preload') && a.as === 'script')) add(js, a.href);
   }
   return { js, css };
 }
