@@ -130,20 +130,33 @@ export async function findChromium(): Promise<string> {
 
 let chromiumPath: Promise<string> | undefined;
 
+/** Launch attempts before giving up: a browser now and then dies at start when many start at once. */
+const launchAttempts = 3;
+
 export async function launchBrowser(): Promise<Browser> {
   chromiumPath ??= findChromium();
-  return chromium.launch({
-    executablePath: await chromiumPath,
-    // Playwright's own flags plus these; the packaged build's serverless flags crash pages here.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const executablePath = await chromiumPath;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await chromium.launch({
+        executablePath,
+        // Playwright's own flags plus these; the packaged build's serverless flags crash pages here.
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
+      });
+    } catch (error) {
+      // Only a browser process that died while starting is tried again.
+      const died = error instanceof Error && /process did exit: exitCode=\S+, signal=\w+/.test(error.message);
+      if (!died || attempt === launchAttempts) throw error;
+      console.error(`Chromium died while starting (attempt ${attempt} of ${launchAttempts}); starting it again.`);
+    }
+  }
 }
 
 function isLoopback(url: string): boolean {
