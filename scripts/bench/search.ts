@@ -43,6 +43,8 @@ function keystrokesOf(typed: string): string[] {
 export default async function searchBench(): Promise<void> {
   const repo = new SectionSearchRepository();
   const context = configuration();
+  // The matcher loads on first use; the keystrokes are timed once it is there.
+  await repo.search('w', context);
   console.log(`\nSection search, ${sectionCount} sections with keywords, one call per keystroke, ${rounds} rounds (goal: median under 2 ms)`);
   const all: number[] = [];
   for (const typed of typedQueries) {
