@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { buildApp, heading, launchBrowser, repoRoot, serveApp } from '../../e2e/harness.ts';
+import { buildApp, heading, launchBrowser, liveApp, repoRoot, serveApp } from '../../e2e/harness.ts';
 import { makeSampleAssets } from '../make-sample-assets.ts';
 
 const configPath = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config.json');
@@ -46,7 +46,8 @@ async function freshPage(browser: Browser, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
   await heading(page, 'Dashboard').waitFor();
-  // A user taps once the app has settled, not in the frame it first shows.
+  // A user taps once the app has settled, not on the launch screen it first shows.
+  await liveApp(page);
   await page.waitForLoadState('networkidle');
   return page;
 }

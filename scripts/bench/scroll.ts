@@ -4,7 +4,7 @@
  * Prints the median and worst main-thread time per frame, the style rules the
  * scrolling added, and the style writes to the header's toolbar per frame.
  */
-import { buildApp, dashboardTitle, heading, launchBrowser, serveApp } from '../../e2e/harness.ts';
+import { buildApp, dashboardTitle, heading, launchBrowser, liveApp, serveApp } from '../../e2e/harness.ts';
 
 const positions = 120;
 
@@ -18,6 +18,8 @@ export default async function scrollBench(): Promise<void> {
     const page = await context.newPage();
     await page.goto(served.url);
     await heading(page, dashboardTitle).waitFor();
+    // The launch screen shows the dashboard first; the live one is what scrolls.
+    await liveApp(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // As text: the bundler's helpers do not exist in the page.
