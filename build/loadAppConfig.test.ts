@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildSettingsFromEnv, defaultConfigPath, loadAppConfigFile, secretsFromEnv } from './loadAppConfig.ts';
+import { buildSettingsFromEnv, buildVariables, defaultConfigPath, loadAppConfigFile, secretsFromEnv } from './loadAppConfig.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -110,6 +110,21 @@ describe('secretsFromEnv', () => {
     expect(secrets.firebase).toBeNull();
     expect(secretsFromEnv({ FIREBASE_API_KEY: 'a', FIREBASE_PROJECT_ID: 'p', FIREBASE_APP_ID: 'i' }).firebase)
       .toEqual({ apiKey: 'a', projectId: 'p', appId: 'i' });
+  });
+});
+
+describe('buildVariables', () => {
+  it('names every variable the build reads, so that a test build can leave each one out', () => {
+    const read = new Set<string>();
+    const env = new Proxy({} as NodeJS.ProcessEnv, {
+      get: (_t, name) => {
+        if (typeof name === 'string') read.add(name);
+        return undefined;
+      },
+    });
+    secretsFromEnv(env);
+    buildSettingsFromEnv(env);
+    expect([...read].sort()).toEqual([...buildVariables].sort());
   });
 });
 

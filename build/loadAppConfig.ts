@@ -170,6 +170,24 @@ export function loadAppConfigFile(file: string | undefined = undefined): LoadedA
   return { file: path, dir, config: parsed.data };
 }
 
+/** Every environment variable a build reads for its secrets and settings (not APP_CONFIG). */
+export const buildVariables = [
+  'TELEMETRY_APP_KEY',
+  'TELEMETRY_SIGNING_KEY',
+  'CRASH_REPORT_DSN',
+  'SERVICE_KEY_1',
+  'SERVICE_KEY_2',
+  'STOREFRONT_ACCESS_TOKEN',
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MEASUREMENT_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_STORAGE_BUCKET',
+  'AD_SIMULATION',
+] as const;
+
 /** Secrets of the build, read from the environment; absent ones are empty. */
 export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): GeneratedSecrets {
   const firebaseKeys = {

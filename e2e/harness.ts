@@ -7,6 +7,7 @@ import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { buildVariables } from '../build/loadAppConfig.ts';
 import { defaultConfigPath, makeSampleAssets } from '../scripts/make-sample-assets.ts';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,23 +38,6 @@ const sampleConfig = readSampleConfig();
 /** Title of the first page the app shows. */
 export const dashboardTitle = sampleConfig.sections.find((s) => s.route === sampleConfig.app.initialRoute)!.title;
 
-/** Every build secret the config plugin reads; a build gets only the ones a test names. */
-const secretVars = [
-  'TELEMETRY_APP_KEY',
-  'TELEMETRY_SIGNING_KEY',
-  'CRASH_REPORT_DSN',
-  'SERVICE_KEY_1',
-  'SERVICE_KEY_2',
-  'FIREBASE_API_KEY',
-  'FIREBASE_AUTH_DOMAIN',
-  'FIREBASE_PROJECT_ID',
-  'FIREBASE_APP_ID',
-  'FIREBASE_MEASUREMENT_ID',
-  'FIREBASE_MESSAGING_SENDER_ID',
-  'FIREBASE_STORAGE_BUCKET',
-  'STOREFRONT_ACCESS_TOKEN',
-  'AD_SIMULATION',
-];
 
 function onPath(name: string): string | null {
   try {
@@ -207,16 +191,23 @@ export interface BuiltApp {
   remove(): void;
 }
 
+/** A Vite config file, and the root to build from when it is not the file's own. */
+export interface ViteSetup {
+  configFile: string;
+  root?: string;
+}
+
+/** The app's own build. */
+const appVite: ViteSetup = { configFile: join(repoRoot, 'vite.config.ts'), root: repoRoot };
+
 /**
- * Builds the app from a configuration (default: the sample) into a fresh temp
- * folder. Build variables not named in `env` are left out of the build.
+ * Builds with a Vite config into a fresh temp folder. Build variables not named in
+ * `env` are left out of the build, so that no secret of the shell reaches it.
  */
-export async function buildApp(options: { env?: BuildEnv; configPath?: string } = {}): Promise<BuiltApp> {
-  await makeSampleAssets(sampleConfigPath, { ifMissing: true });
-  const outDir = mkdtempSync(join(tmpdir(), 'e2e-app-'));
-  const wanted: Record<string, string | undefined> = { APP_CONFIG: options.configPath ?? sampleConfigPath };
-  for (const name of secretVars) wanted[name] = undefined;
-  Object.assign(wanted, options.env ?? {});
+export async function buildWith(vite: ViteSetup, env: BuildEnv, tempPrefix: string): Promise<BuiltApp> {
+  const outDir = mkdtempSync(join(tmpdir(), tempPrefix));
+  const wanted: BuildEnv = Object.fromEntries(buildVariables.map((name) => [name, undefined]));
+  Object.assign(wanted, env);
   const saved = new Map<string, string | undefined>();
   for (const [name, value] of Object.entries(wanted)) {
     saved.set(name, process.env[name]);
@@ -224,12 +215,7 @@ export async function buildApp(options: { env?: BuildEnv; configPath?: string } 
     else process.env[name] = value;
   }
   try {
-    await build({
-      root: repoRoot,
-      configFile: join(repoRoot, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
+    await build({ ...vite, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } catch (error) {
     rmSync(outDir, { recursive: true, force: true });
     throw error;
@@ -242,17 +228,25 @@ export async function buildApp(options: { env?: BuildEnv; configPath?: string } 
   return { outDir, remove: () => rmSync(outDir, { recursive: true, force: true }) };
 }
 
+/**
+ * Builds the app from a configuration (default: the sample) into a fresh temp
+ * folder. Build variables not named in `env` are left out of the build.
+ */
+export async function buildApp(options: { env?: BuildEnv; configPath?: string } = {}): Promise<BuiltApp> {
+  await makeSampleAssets(sampleConfigPath, { ifMissing: true });
+  return buildWith(appVite, { APP_CONFIG: options.configPath ?? sampleConfigPath, ...options.env }, 'e2e-app-');
+}
+
 export interface ServedApp {
   /** e.g. http://127.0.0.1:41234/ */
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves a built app on 127.0.0.1 on a free port. */
-export async function serveApp(outDir: string): Promise<ServedApp> {
+/** Serves what a Vite config built into `outDir` on 127.0.0.1 on a free port. */
+export async function serveWith(vite: ViteSetup, outDir: string): Promise<ServedApp> {
   const server = await preview({
-    root: repoRoot,
-    configFile: join(repoRoot, 'vite.config.ts'),
+    ...vite,
     logLevel: 'warn',
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
     build: { outDir },
@@ -263,6 +257,11 @@ export async function serveApp(outDir: string): Promise<ServedApp> {
     url: `http://127.0.0.1:${address.port}/`,
     close: () => server.close(),
   };
+}
+
+/** Serves a built app on 127.0.0.1 on a free port. */
+export function serveApp(outDir: string): Promise<ServedApp> {
+  return serveWith(appVite, outDir);
 }
 
 export interface PageLog {
