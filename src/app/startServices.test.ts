@@ -63,7 +63,7 @@ describe('startServices', () => {
     ['iOS with banner units only', 'ios', configWith(base, { interstitialUnits: [], nativeUnits: [], bannerUnits: [unit('banner-1')] }), 1],
     ['iOS with no ad units', 'ios', configWith(base, { interstitialUnits: [], nativeUnits: [], bannerUnits: [] }), 0],
     ['Android with ad units', 'android', base, 0],
-  ] as const)('asks for tracking authorisation %s: %d time(s)', async (_name, os, config, requests) => {
+  ] as const)('asks for tracking authorisation: %s', async (_name, os, config, requests) => {
     const platform = platformOn({ platform: os, androidSdkVersion: 30 });
     await startServices(config, platform, holders());
     expect(platform.tracking.requests).toBe(requests);
@@ -104,6 +104,19 @@ describe('startServices', () => {
     expect(done).toBe(true);
     expect(log.mock.calls.map((c) => c[0])).toContain(':::Admob initialize timeout:::');
     expect(h.opener.interceptors).toHaveLength(1);
+  });
+
+  it('keeps the interval of a ping answer that arrives while the tracking dialog is open', async () => {
+    const platform = platformOn({ platform: 'ios' });
+    platform.http.answer = { status: 200, body: '{"interstitialDelay": 0}' };
+    // The user answers the dialog after the first ping has been answered.
+    platform.tracking.request = async () => {
+      platform.tracking.requests += 1;
+      await new Promise((r) => setTimeout(r, 20));
+    };
+    const { interstitialManager } = await startServices(base, platform, holders());
+    expect(platform.tracking.requests).toBe(1);
+    expect(interstitialManager.minInterval).toBe(0);
   });
 
   it('fails with the error of a failing step and runs none after it', async () => {

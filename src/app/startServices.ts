@@ -57,6 +57,9 @@ export async function startServices(
   },
 ): Promise<StartedServices> {
   const interstitialManager = new InterstitialManager(platform.clock);
+  // Set before the first ping goes out, so that an answer's "interstitialDelay" arriving
+  // during the gate or the SDK start is not overwritten by the configured value.
+  interstitialManager.setMinInterval(config.interstitialInterval);
   const telemetry = new TelemetryClient(interstitialManager, config.telemetry, platform);
   const started = { interstitialManager, telemetry };
 
@@ -81,7 +84,6 @@ export async function startServices(
   if (interstitials.length > 0) {
     for (const unit of interstitials) interstitialManager.add(unit);
     holders.opener.interceptors.push(interstitialManager);
-    interstitialManager.setMinInterval(config.interstitialInterval);
     interstitialManager.attachUnits();
   }
 
