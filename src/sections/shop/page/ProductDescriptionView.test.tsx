@@ -32,4 +32,16 @@ describe('ProductDescriptionView', () => {
     expect((window as { ran?: number }).ran).toBeUndefined();
     expect(document.querySelector('.product-description img')!.getAttribute('onerror')).toBeNull();
   });
+
+  it('keeps the app in place for a link of an image map too, opening it through the URL launcher', async () => {
+    const { platform, container } = renderInApp(() => (
+      <ProductDescriptionView
+        descriptionHtml={'<img src="x.jpg" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://shop.example/map"></map>'}
+      />
+    ));
+    const area = container.querySelector('.product-description area')!;
+    expect(fireEvent.click(area)).toBe(false);
+    await Promise.resolve();
+    expect(platform.urlLauncher.opened).toEqual(['https://shop.example/map']);
+  });
 });

@@ -24,9 +24,9 @@ export function ProductDescriptionView({ descriptionHtml }: { descriptionHtml: s
   const heading = { fontSize: 20, fontWeight: 400, color: argbToCss(colour) };
   const dimmed = { ...heading, color: argbToCss(withOpacity(colour, 140 / 255)) };
 
-  // Links open outside the app, through the URL launcher.
+  // Links (and image-map areas) open outside the app, through the URL launcher.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = (e.target as Element).closest('a');
+    const link = (e.target as Element).closest('a, area');
     if (!link) return;
     e.preventDefault();
     const url = absoluteUrl(link.getAttribute('href'));
