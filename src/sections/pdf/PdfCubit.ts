@@ -47,6 +47,8 @@ export class PdfCubit extends StateHolder<PdfListState> {
   connectivitySubscription: Unsubscribe | null = null;
   /** Opened documents this list still shows or may show; the renderer holds each until it is released. */
   private readonly held = new Set<PdfDocumentHandle>();
+  /** Opened documents a viewer shows, with how many viewers show each: kept open whatever the list does. */
+  private readonly inView = new Map<PdfDocumentHandle, number>();
 
   constructor(readonly repository: DocumentRepository) {
     super(new PdfListInitial());
@@ -88,17 +90,36 @@ export class PdfCubit extends StateHolder<PdfListState> {
     this.keepOnly(this.documents);
   }
 
-  /** Releases the documents no longer in the list; a closed list keeps none. */
+  /** Keeps a document open while a viewer shows it; the returned function ends that. */
+  retain(entry: PdfDocumentEntry): () => void {
+    const h = entry.document;
+    if (!h) return () => {};
+    this.inView.set(h, (this.inView.get(h) ?? 0) + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      const left = (this.inView.get(h) ?? 1) - 1;
+      if (left > 0) {
+        this.inView.set(h, left);
+        return;
+      }
+      this.inView.delete(h);
+      if (!this.held.has(h)) h.release();
+    };
+  }
+
+  /** Releases the documents no longer in the list and in no viewer; a closed list keeps none. */
   private keepOnly(docs: readonly PdfDocumentEntry[]): void {
     const keep = new Set(this.isClosed ? [] : docs.map((d) => d.document));
     for (const h of this.held) {
       if (!keep.has(h)) {
         this.held.delete(h);
-        h.release();
+        if (!this.inView.has(h)) h.release();
       }
     }
     if (this.isClosed) {
-      for (const d of docs) d.document?.release();
+      for (const d of docs) if (d.document && !this.inView.has(d.document)) d.document.release();
       return;
     }
     for (const d of docs) if (d.document) this.held.add(d.document);

@@ -5,7 +5,7 @@ import { PdfDocumentList, PdfSectionConfig } from '../../config/PdfSectionConfig
 import { PdfSectionEntry } from '../../config/SectionEntry';
 import { setDebugPrintHook, silentDebugPrint } from '../../core/debugPrint';
 import { NetworkFailure } from '../../platform/connectivity/networkFailure';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake';
+import { createFakePlatform, FakePdfDocument, type FakePlatform } from '../../platform/fake';
 import { PdfSectionPage } from './PdfSectionPage';
 import { documentList, registerDocuments } from './testKit';
 
@@ -115,6 +115,30 @@ describe('PdfSectionPage list', () => {
     expect(scroller.scrollTop).toBe(0);
     await settle();
     expect(platform.pdf.opened.slice(before)).toEqual(list.documents.slice(0, 14).map((d) => d.assetPath));
+  });
+
+  it('a document opened while a refresh runs stays open in its viewer until the viewer closes', async () => {
+    const { app, platform, list } = appWithBook(documentList(3));
+    await settle();
+    const shown = platform.pdf.documents.get(list.documents[1]!.assetPath) as FakePdfDocument;
+    for (const d of list.documents) platform.pdf.documents.set(d.assetPath, new FakePdfDocument(5));
+    platform.pdf.holdOpenings = true;
+    const scroller = app.topPage().querySelector<HTMLElement>('[data-key="pdfListView"]')!;
+    fireEvent.mouseDown(scroller, { button: 0, clientY: 0 });
+    fireEvent.mouseMove(window, { clientY: 300 });
+    fireEvent.mouseUp(window, { clientY: 300 });
+    await settle();
+    fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Doc 1.pdf' }));
+    await settle();
+    expect(app.routes()).toHaveLength(2);
+    while (platform.pdf.heldPaths.length > 0) {
+      for (const p of platform.pdf.heldPaths) platform.pdf.release(p);
+      await settle();
+    }
+    expect(shown.released).toBe(false);
+    fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(shown.released).toBe(true);
   });
 
   it('an empty list shows the retry box; retry loads again and shows it again', async () => {

@@ -71,12 +71,14 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
 
   const openOnlyDocument = useCallback(
     (document: PdfDocumentEntry) => {
+      const shown = cubit.retain(document);
       void navigator.push(() => <PdfViewerPage config={section} item={document} />).then(() => {
+        shown();
         // The section has nothing else to show: leaving its only document leaves the section.
         if (navigator.routeStack.at(-1)?.id === route.id) navigator.pop();
       });
     },
-    [navigator, section, route],
+    [navigator, section, route, cubit],
   );
 
   // Reacts once to each new state.
@@ -130,7 +132,8 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
 
   const openDocument = (item: PdfDocumentEntry) => {
     const viewerConfig = section.copyWith({ navigationStyle: 'backButton' });
-    void navigator.push(() => <PdfViewerPage config={viewerConfig} item={item} />);
+    const shown = cubit.retain(item);
+    void navigator.push(() => <PdfViewerPage config={viewerConfig} item={item} />).then(shown);
   };
 
   const body = buildForState(state, {
