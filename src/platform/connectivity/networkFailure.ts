@@ -32,11 +32,19 @@ export async function fetchOrNetworkFailure(url: string, init: RequestInit & { t
   try {
     return await fetch(url, { ...rest, signal });
   } catch (error) {
-    if (isTimeout(error)) throw new NetworkFailure('timeout', `No answer from ${url} within ${timeoutMs} ms`, { cause: error });
-    // fetch fails with a plain TypeError when the request could not be sent or answered.
-    if (error instanceof TypeError && !rest.signal?.aborted) {
-      throw new NetworkFailure('socket', `${error.message} (${url})`, { cause: error });
-    }
-    throw error;
+    throw asNetworkFailure(error, url, timeoutMs, rest.signal);
   }
+}
+
+/**
+ * A failure of a request to `url` or of reading its answer's body, as a
+ * `NetworkFailure` when it is one; other failures unchanged.
+ */
+export function asNetworkFailure(error: unknown, url: string, timeoutMs: number, callerSignal?: AbortSignal | null): unknown {
+  if (isTimeout(error)) return new NetworkFailure('timeout', `No answer from ${url} within ${timeoutMs} ms`, { cause: error });
+  // fetch fails with a plain TypeError when the request could not be sent or answered.
+  if (error instanceof TypeError && !callerSignal?.aborted) {
+    return new NetworkFailure('socket', `${error.message} (${url})`, { cause: error });
+  }
+  return error;
 }
