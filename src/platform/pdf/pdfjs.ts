@@ -84,9 +84,15 @@ export class PdfJsRenderer implements PdfRenderer {
       isEvalSupported: false,
       verbosity: lib.VerbosityLevel.ERRORS,
     });
-    const proxy = await task.promise;
-    const { width, height } = (await proxy.getPage(1)).getViewport({ scale: 1 });
-    return new PdfJsDocument(proxy, { width, height });
+    try {
+      const proxy = await task.promise;
+      const { width, height } = (await proxy.getPage(1)).getViewport({ scale: 1 });
+      return new PdfJsDocument(proxy, { width, height });
+    } catch (error) {
+      // Nobody gets a handle to release: free the worker's side of it now.
+      void task.destroy();
+      throw error;
+    }
   }
 
   createViewController(): PageViewController {

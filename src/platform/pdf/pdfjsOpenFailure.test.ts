@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PdfJsRenderer } from './pdfjs';
+
+// pdf.js stand-in: what each opening does is set by the test.
+const pdf = vi.hoisted(() => ({ tasks: [] as Array<{ destroy: ReturnType<typeof vi.fn> }>, open: (): Promise<unknown> => Promise.reject(new Error('unset')) }));
+
+vi.mock('pdfjs-dist', () => ({
+  GlobalWorkerOptions: { workerSrc: 'worker.mjs' },
+  VerbosityLevel: { ERRORS: 0 },
+  PDFWorker: class {},
+  getDocument: () => {
+    const task = { promise: pdf.open(), destroy: vi.fn(async () => {}) };
+    pdf.tasks.push(task);
+    return task;
+  },
+}));
+
+const files = { loadAsset: async () => new Uint8Array([37, 80, 68, 70]) };
+
+describe('PdfJsRenderer.openAsset that fails', () => {
+  beforeEach(() => {
+    pdf.tasks.length = 0;
+  });
+
+  it.each([
+    ['the document cannot be read', () => Promise.reject(Object.assign(new Error('Invalid PDF structure.'), { name: 'InvalidPDFException' }))],
+    ['its first page cannot be read', () => Promise.resolve({ numPages: 3, getPage: () => Promise.reject(new Error('Bad page tree')) })],
+  ])('frees what pdf.js holds for it when %s', async (_name, open) => {
+    pdf.open = open;
+    await expect(new PdfJsRenderer(files).openAsset('downloaded_assets/a.pdf')).rejects.toThrow();
+    expect(pdf.tasks).toHaveLength(1);
+    expect(pdf.tasks[0]!.destroy).toHaveBeenCalledTimes(1);
+  });
+});
