@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSectionConfig } from '../../../config/ProductSectionConfig';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { useNavigator } from '../../../shell/navigation/navigatorScope';
+import { checkoutSource } from '../cart/CheckoutNotifier';
 import { shopQueryClient } from '../sources/AsyncFamily';
 import { selectedOptionSources } from '../sources/selectedOptionSources';
 import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
@@ -105,6 +106,48 @@ describe('ProductPage', () => {
     expect(within(screen.getByRole('group', { name: 'Colour' })).getByRole('button', { name: 'Red' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
     expect(selectedOptionSources.get(SHIRT)!.state.map(String)).toEqual([`OptionPayload{id: ${SHIRT}/o1, value: Red, index: 0}`]);
+  });
+
+  it('says "Added to cart" only for an add that put the variant into the cart', async () => {
+    let redGone = false;
+    const withoutRed = () => {
+      const product = shirt();
+      const { edges } = product.variants as { edges: unknown[] };
+      return { data: { product: { ...product, variants: { edges: edges.slice(1) } } } };
+    };
+    useStore({ ReadProductById: () => (redGone ? withoutRed() : found()), ReadProductRecommendations: recommendations });
+    const cart = checkoutSource.read();
+    const adds: Promise<void>[] = [];
+    const add = cart.addToCart.bind(cart);
+    const spy = vi.spyOn(cart, 'addToCart').mockImplementation((p, v) => {
+      const run = add(p, v);
+      adds.push(run);
+      return run;
+    });
+    try {
+      const pressRedAndWait = async () => {
+        fireEvent.click(within(screen.getByRole('group', { name: 'Colour' })).getByRole('button', { name: 'Red' }));
+        fireEvent.click(screen.getByRole('button', { name: 'ADD TO CART' }));
+        await act(() => adds.at(-1)!);
+      };
+      const first = showPage();
+      await productTitle();
+      await pressRedAndWait();
+      expect(await screen.findByText('Added to cart')).toBeTruthy();
+      first.unmount();
+
+      // The store no longer has the variant the page shows: the cart's fresh read adds nothing.
+      redGone = true;
+      showPage();
+      await productTitle();
+      const before = cart.items.map((l) => [l.variantId, l.quantity]);
+      await pressRedAndWait();
+      await settle();
+      expect(cart.items.map((l) => [l.variantId, l.quantity])).toEqual(before);
+      expect(screen.queryByText('Added to cart')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('shows no reviews block for a store without a reviews provider', async () => {

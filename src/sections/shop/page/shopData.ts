@@ -53,11 +53,16 @@ export function useProductReviews(productId: string): { state: ReviewsLoadState;
   return { state: notifier.state.name as ReviewsLoadState, count, reload: () => notifier.reload() };
 }
 
-/** Adds a variant to the app's cart; resolves with whether the cart reports a success. */
+/**
+ * Adds a variant to the app's cart; resolves with whether the cart reports a
+ * success and this add put the variant in (a variant the store no longer has adds nothing).
+ */
 export function useAddToCart(): (productId: string, variantId: string) => Promise<boolean> {
   return async (productId, variantId) => {
     const cart = checkoutSource.read();
+    const quantity = () => cart.items.find((l) => l.variantId === variantId)?.quantity ?? 0;
+    const before = quantity();
     await cart.addToCart(productId, variantId);
-    return cart.buttonState === StateButtonCheckout.success;
+    return cart.buttonState === StateButtonCheckout.success && quantity() > before;
   };
 }
