@@ -29,10 +29,11 @@ export function SearchResultsSliverView() {
   }, [handle, state]);
   const notice = resultsNotice(state);
   return (
-    <div ref={panel} className="search-results search-results-sliver" style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} onClick={blurOutsideRows} />
+    // Taps that no row takes close the keyboard, also those on the box that centres a notice over the panel.
+    <div ref={panel} className="search-results search-results-sliver" style={{ position: 'absolute', inset: 0 }} onClick={blurOutsideRows}>
+      <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
       {notice ?? (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} onClick={blurOutsideRows}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <div className="header-overlap-filler" style={{ height: overlap }} />
           <List disablePadding aria-label="Search results" aria-busy={state.isLoading}>
             {state.isLoading && (

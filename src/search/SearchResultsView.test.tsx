@@ -122,6 +122,25 @@ describe.each(variants)('%s', (_, panel) => {
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });
+
+  it.each([
+    ['the spinner', 'Loading', (_: ReturnType<typeof renderPanel>) => {}],
+    ['"No matches found"', 'No matches found', (p: ReturnType<typeof renderPanel>) => p.repo.answer([])],
+    ['"Error retrieving search data"', 'Error retrieving search data', (p: ReturnType<typeof renderPanel>) => p.repo.fail()],
+  ])('removes the keyboard focus on a tap beside %s', async (_name, shown, settleQuery) => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    const p = renderPanel(panel);
+    await p.query('p');
+    act(() => settleQuery(p));
+    await settle();
+    const notice = screen.queryByRole('progressbar', { name: shown }) ?? screen.getByText(shown);
+    input.focus();
+    // The centring box around the notice covers the panel, so a tap beside the text lands on it.
+    fireEvent.click(notice.parentElement!);
+    expect(document.activeElement).not.toBe(input);
+    input.remove();
+  });
 });
 
 describe('SearchResultTile', () => {
