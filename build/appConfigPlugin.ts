@@ -1,54 +1,30 @@
-import { createReadStream, readFileSync, realpathSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
-import { extname, relative, resolve, sep } from 'node:path';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { assetFolder, listAssetFiles, resolveAssetFile } from './assetFiles.ts';
 import { AppConfigError, buildSettingsFromEnv, loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig.ts';
+import { notFound, requestPath, sendFile } from './sendFile.ts';
 
 const virtualId = 'virtual:generated-config';
 const resolvedId = '\0' + virtualId;
 
-const mimeTypes: Record<string, string> = {
-  '.pdf': 'application/pdf',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-};
-
 function assetMiddleware(loaded: () => LoadedAppConfig): Connect.NextHandleFunction {
   return (req, res, next) => {
-    const raw = (req.url ?? '').split('?')[0] ?? '';
-    if (!raw.startsWith(`/${assetFolder}/`)) return next();
-    const url = safeDecode(raw);
+    if (!(req.url ?? '').startsWith(`/${assetFolder}/`)) return next();
+    const url = requestPath(req);
     if (url === null) return notFound(res);
     const file = resolveAssetFile(loaded().dir, url.slice(assetFolder.length + 2));
     // A missing asset is missing: never the app's index page in its place.
     if (file === null) return notFound(res);
-    res.setHeader('Content-Type', mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
+    sendFile(res, file);
   };
-}
-
-function safeDecode(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
-
-function notFound(res: ServerResponse): void {
-  res.statusCode = 404;
-  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-  res.end('Not found');
 }
 
 /** The preview server: an asset missing from the built app answers 404, not the index page. */
 function builtAssetMiddleware(outDir: () => string): Connect.NextHandleFunction {
   return (req, res, next) => {
-    const raw = (req.url ?? '').split('?')[0] ?? '';
-    if (!raw.startsWith(`/${assetFolder}/`)) return next();
-    const url = safeDecode(raw);
+    if (!(req.url ?? '').startsWith(`/${assetFolder}/`)) return next();
+    const url = requestPath(req);
     if (url === null) return notFound(res);
     const root = resolve(outDir());
     const full = resolve(root, '.' + url);

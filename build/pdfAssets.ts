@@ -1,20 +1,12 @@
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, extname, join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
+import { requestPath, sendFile } from './sendFile.ts';
 
 /** pdf.js's data folders, served under this folder of the app so documents render offline. */
 export const pdfAssetsDir = 'pdfjs';
 export const pdfDataKinds = ['standard_fonts', 'cmaps', 'wasm', 'iccs'] as const;
-
-const mimeTypes: Record<string, string> = {
-  '.wasm': 'application/wasm',
-  '.js': 'text/javascript',
-  '.bcmap': 'application/octet-stream',
-  '.pfb': 'application/octet-stream',
-  '.ttf': 'font/ttf',
-  '.icc': 'application/vnd.iccprofile',
-};
 
 function packageRoot(): string {
   const require = createRequire(import.meta.url);
@@ -31,8 +23,8 @@ function listFiles(dir: string): string[] {
 function middleware(root: string, base: string): Connect.NextHandleFunction {
   const prefix = `${base.endsWith('/') ? base : `${base}/`}${pdfAssetsDir}/`;
   return (req, res, next) => {
-    const url = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
-    if (!url.startsWith(prefix)) return next();
+    const url = requestPath(req);
+    if (url === null || !url.startsWith(prefix)) return next();
     const rest = url.slice(prefix.length);
     const kind = rest.split('/')[0] as (typeof pdfDataKinds)[number];
     if (!pdfDataKinds.includes(kind)) return next();
@@ -44,8 +36,7 @@ function middleware(root: string, base: string): Connect.NextHandleFunction {
     } catch {
       return next();
     }
-    res.setHeader('Content-Type', mimeTypes[extname(full).toLowerCase()] ?? 'application/octet-stream');
-    createReadStream(full).pipe(res);
+    sendFile(res, full);
   };
 }
 

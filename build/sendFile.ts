@@ -1,0 +1,36 @@
+import { createReadStream } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname } from 'node:path';
+
+const mimeTypes: Record<string, string> = {
+  '.pdf': 'application/pdf',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+  '.js': 'text/javascript',
+  '.ttf': 'font/ttf',
+  '.icc': 'application/vnd.iccprofile',
+};
+
+/** The request's path without its query, percent-decoded; null when it is no valid encoding. */
+export function requestPath(req: IncomingMessage): string | null {
+  const raw = (req.url ?? '').split('?')[0] ?? '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+}
+
+/** Streams a file with the content type of its extension. */
+export function sendFile(res: ServerResponse, file: string): void {
+  res.setHeader('Content-Type', mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  createReadStream(file).pipe(res);
+}
+
+export function notFound(res: ServerResponse): void {
+  res.statusCode = 404;
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  res.end('Not found');
+}
