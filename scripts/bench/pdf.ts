@@ -15,6 +15,7 @@ import { dirname, join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { buildApp, heading, launchBrowser, liveApp, repoRoot, serveApp } from '../../e2e/harness.ts';
 import { makeSampleAssets } from '../make-sample-assets.ts';
+import { median } from '../stats.ts';
 
 const configPath = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config.json');
 const bookTitle = 'Long book';
@@ -24,8 +25,6 @@ const viewport = { width: 412, height: 915 };
 interface Library {
   sections: Array<{ title: string; documents?: Array<{ assetPath: string }> }>;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 function pdfjsFile(name: string): string {
   const root = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));

@@ -14,6 +14,7 @@ import { startImageServer } from '../../fixtures/imageServer.ts';
 import { productCatalogue, SHIRT } from '../../fixtures/productCatalogue.ts';
 import { startStoreServer } from '../../test/storeServer.ts';
 import { initialFiles } from '../bench.ts';
+import { median } from '../stats.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = 5;
@@ -39,11 +40,6 @@ function productChunks(dist: string): { own: string | null; all: string[]; inIni
   };
   visit(own);
   return { own, all: [...all], inInitial: initial.has(own) };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function timeToTitle(): Promise<number[]> {

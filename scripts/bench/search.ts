@@ -9,6 +9,7 @@ import { PdfDocumentConfig, PdfDocumentList, PdfSectionConfig } from '../../src/
 import { IconRef } from '../../src/core/IconRef';
 import type { SearchContext } from '../../src/search/SearchRepository';
 import { SectionSearchRepository } from '../../src/search/SectionSearchRepository';
+import { percentile } from '../stats.ts';
 
 const sectionCount = 1000;
 const rounds = 40;
@@ -32,8 +33,6 @@ function configuration(): SearchContext {
   const app = { sections } as unknown as AppConfig;
   return { readAppConfig: () => app };
 }
-
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))]!;
 
 /** The queries the field sends while `typed` is typed; blank-ended ones are skipped as the app does. */
 function keystrokesOf(typed: string): string[] {

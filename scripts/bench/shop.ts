@@ -9,6 +9,7 @@ import { StorefrontClient } from '../../src/sections/shop/client/StorefrontClien
 import { ShopProduct } from '../../src/sections/shop/models/ShopProduct';
 import { productJson, variantJson } from '../../src/sections/shop/storeTestData';
 import { startStoreServer, trustingFetch } from '../../test/storeServer';
+import { percentile } from '../stats.ts';
 
 const id = 'gid://shopify/Product/1';
 
@@ -22,8 +23,6 @@ function fullProduct(): Record<string, unknown> {
     collections: edges(50, (i) => ({ id: `gid://shopify/Collection/${i}`, title: `Collection ${i}` })),
   }, Array.from({ length: 50 }, (_, i) => variantJson(`gid://shopify/ProductVariant/${i}`, { priceV2: { amount: `${i}.90`, currencyCode: 'EUR' } })));
 }
-
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))]!;
 
 async function timed(rounds: number, run: () => unknown): Promise<string> {
   const times: number[] = [];

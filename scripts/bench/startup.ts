@@ -12,6 +12,7 @@ import { basename, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
+import { median } from '../stats.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.env.BENCH_RUNS) || 5;
@@ -152,11 +153,6 @@ async function measure(browser: Browser, url: string, coverSelector: string): Pr
   await context.close();
   return sample;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 
 export default async function startupBench(): Promise<void> {
   const dist = resolve(process.env.BENCH_DIST || join(repoRoot, 'dist'));
