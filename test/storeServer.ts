@@ -5,9 +5,9 @@ import {
   buildSchema, defaultFieldResolver, graphql, parse, print, type GraphQLFieldResolver, type GraphQLTypeResolver,
   type OperationDefinitionNode,
 } from 'graphql';
-import { generate } from 'selfsigned';
 import { sampleCatalogue } from '../src/sections/shop/storeTestData.ts';
 import { runDirectly } from '../scripts/runDirectly.ts';
+import { closeServer, localCertificate, RequestLog } from './localHttps.ts';
 
 /** The part of the Storefront schema that the app reads. */
 export const storefrontSdl = /* GraphQL */ `
@@ -222,17 +222,13 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 export async function startStoreServer(options: StoreServerOptions = {}): Promise<StoreServer> {
-  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
-    keySize: 2048,
-    algorithm: 'sha256',
-    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
-  });
+  const pems = await localCertificate();
   const token = options.token ?? testStorefrontToken;
   const products = new Map<string, Json>();
   for (const p of options.products ?? []) products.set(String(p.id), p);
   const recommendations = new Map<string, string[] | null>(Object.entries(options.recommendations ?? {}));
-  const requests: StoreRequest[] = [];
-  const waiters: Array<{ predicate: (r: StoreRequest) => boolean; resolve: (r: StoreRequest) => void }> = [];
+  const log = new RequestLog<StoreRequest>('store');
+  const requests = log.requests;
   let failure: StoreFailure | null = null;
   let failuresLeft = Infinity;
   let delayMs = 0;
@@ -275,13 +271,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
       token: Array.isArray(header) ? header[0] : header,
       at: Date.now(),
     };
-    requests.push(entry);
-    for (const w of [...waiters]) {
-      if (w.predicate(entry)) {
-        waiters.splice(waiters.indexOf(w), 1);
-        w.resolve(entry);
-      }
-    }
+    log.record(entry);
     if (delayMs > 0) await new Promise((r) => setTimeout(r, delayMs));
 
     if (failure && failuresLeft > 0) {
@@ -343,19 +333,8 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
     setDelay(ms) {
       delayMs = ms;
     },
-    waitFor(predicate, timeoutMs = 10_000) {
-      const found = requests.find(predicate);
-      if (found) return Promise.resolve(found);
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('No matching store request arrived')), timeoutMs);
-        waiters.push({ predicate, resolve: (r) => { clearTimeout(timer); resolve(r); } });
-      });
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    waitFor: (predicate, timeoutMs) => log.waitFor(predicate, timeoutMs),
+    close: () => closeServer(server),
   };
 }
 

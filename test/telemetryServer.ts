@@ -3,8 +3,8 @@ import { get as httpsGet, createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { generate } from 'selfsigned';
 import type { HttpClient, HttpService } from '../src/platform/http/types';
+import { closeServer, localCertificate, RequestLog } from './localHttps.ts';
 
 /** One request as the telemetry endpoint received it. */
 export interface TelemetryRequest {
@@ -43,13 +43,9 @@ export interface TelemetryServer {
 const corsHeaders = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'GET, OPTIONS' };
 
 export async function startTelemetryServer(): Promise<TelemetryServer> {
-  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
-    keySize: 2048,
-    algorithm: 'sha256',
-    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
-  });
-  const requests: TelemetryRequest[] = [];
-  const waiters: Array<{ predicate: (r: TelemetryRequest) => boolean; resolve: (r: TelemetryRequest) => void }> = [];
+  const pems = await localCertificate();
+  const log = new RequestLog<TelemetryRequest>('telemetry');
+  const requests = log.requests;
   let pingAnswer: TelemetryAnswer = { body: '{}' };
 
   const server: Server = createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
@@ -64,13 +60,7 @@ export async function startTelemetryServer(): Promise<TelemetryServer> {
       rawQuery: url.search.slice(1),
       at: Date.now(),
     };
-    requests.push(entry);
-    for (const w of [...waiters]) {
-      if (w.predicate(entry)) {
-        waiters.splice(waiters.indexOf(w), 1);
-        w.resolve(entry);
-      }
-    }
+    log.record(entry);
     const answer = url.pathname === '/v3/ping/' ? pingAnswer : { body: '' };
     res.writeHead(answer.status ?? 200, { ...corsHeaders, 'Content-Type': answer.contentType ?? 'application/json' });
     res.end(answer.body);
@@ -88,25 +78,8 @@ export async function startTelemetryServer(): Promise<TelemetryServer> {
     answerPings(answer) {
       pingAnswer = typeof answer === 'string' ? { body: answer } : answer;
     },
-    waitFor(predicate, timeoutMs = 10_000) {
-      const found = requests.find(predicate);
-      if (found) return Promise.resolve(found);
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error('No matching telemetry request arrived')), timeoutMs);
-        waiters.push({
-          predicate,
-          resolve: (r) => {
-            clearTimeout(timer);
-            resolve(r);
-          },
-        });
-      });
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    waitFor: (predicate, timeoutMs) => log.waitFor(predicate, timeoutMs),
+    close: () => closeServer(server),
   };
 }
 
