@@ -1,11 +1,14 @@
 import type { AppConfig } from '../config/AppConfig';
+import type { CrashReportSettings } from '../config/settings';
 import type { CrashEvent, CrashReporter, CrashReporterOptions } from '../platform/crashReporter/types';
 
 /** Share of error events the crash reporter keeps. */
-export const crashSampleRate = 0.1;
+const crashSampleRate = 0.1;
+
+type ReleaseFields = Pick<AppConfig, 'appId' | 'versionName' | 'versionCode' | 'builderVersion'>;
 
 /** Package id, version name, version code and builder version joined into the release name. */
-export function releaseName(config: Pick<AppConfig, 'appId' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
+export function releaseName(config: ReleaseFields): string {
   return `${config.appId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 
@@ -18,7 +21,9 @@ export function beforeSend(event: CrashEvent, hint: unknown): CrashEvent {
 }
 
 /** Fills the four options the app sets; the client's defaults stay for the rest. */
-export function configureCrashReporter(config: AppConfig): (options: CrashReporterOptions) => void {
+export function configureCrashReporter(
+  config: ReleaseFields & { crashReports: Pick<CrashReportSettings, 'dsn'> },
+): (options: CrashReporterOptions) => void {
   return (options) => {
     options.dsn = config.crashReports.dsn;
     options.release = releaseName(config);

@@ -2,7 +2,7 @@ import type { Root } from 'react-dom/client';
 import type { GeneratedBundle } from '../config/generatedSchema';
 import { setDebugPrintHook, silentDebugPrint } from '../core/debugPrint';
 import type { CrashReporter } from '../platform/crashReporter/types';
-import { beforeSend, crashSampleRate, releaseName } from './crashReporting';
+import { configureCrashReporter } from './crashReporting';
 import { installGuardedZone } from './startup';
 
 /** What the user sees when the app cannot start: a plain notice, never an empty page. */
@@ -28,11 +28,6 @@ export async function startFailed(error: unknown, bundle: GeneratedBundle, crash
   root.render(<StartFailure />);
   const zone = installGuardedZone({ crashReporter });
   const { app } = bundle.config;
-  await crashReporter.start((options) => {
-    options.dsn = bundle.secrets.crashReportDsn;
-    options.release = releaseName(app);
-    options.beforeSend = beforeSend;
-    options.sampleRate = crashSampleRate;
-  }, () => {});
+  await crashReporter.start(configureCrashReporter({ ...app, crashReports: { dsn: bundle.secrets.crashReportDsn } }), () => {});
   await zone.onError(error);
 }
