@@ -1,8 +1,6 @@
 import { AdMobInterstitialUnit } from '../ads/AdMobInterstitialUnit';
 import { AdMobNativeUnit } from '../ads/AdMobNativeUnit';
 import { AdStartupGate } from '../ads/AdStartupGate';
-import type { AnyAdUnit } from '../ads/AdUnit';
-import { BannerAdManager } from '../ads/BannerAdManager';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import type { AdUnitSpec } from '../config/AdUnitSpec';
@@ -20,7 +18,6 @@ export type ServicePlatform = Pick<Platform, 'deviceInfo' | 'tracking' | 'ads' |
 export interface ServiceHolders {
   opener: SectionOpener;
   nativeRegistry: NativeAdRegistry;
-  bannerManager: BannerAdManager;
 }
 
 export interface StartedServices {
@@ -28,18 +25,9 @@ export interface StartedServices {
   telemetry: TelemetryClient;
 }
 
-function interstitialUnit(spec: AdUnitSpec, platform: ServicePlatform): AnyAdUnit {
-  return new AdMobInterstitialUnit(spec.unitId, platform.ads);
-}
-
-function nativeUnit(spec: AdUnitSpec, platform: ServicePlatform): AnyAdUnit {
-  return new AdMobNativeUnit(spec.unitId, platform.ads);
-}
-
 /** No banner unit type exists: a configured banner unit is left out, and the app runs on. */
-function bannerUnits(specs: readonly AdUnitSpec[]): AnyAdUnit[] {
+function skipBannerUnits(specs: readonly AdUnitSpec[]): void {
   for (const spec of specs) console.log(`Banner ad unit ${spec.unitId} skipped: banner ads are not supported`);
-  return [];
 }
 
 /**
@@ -53,7 +41,6 @@ export async function startServices(
   holders: ServiceHolders = {
     opener: SectionOpener.instance,
     nativeRegistry: NativeAdRegistry.instance,
-    bannerManager: BannerAdManager.instance,
   },
 ): Promise<StartedServices> {
   const interstitialManager = new InterstitialManager(platform.clock);
@@ -69,10 +56,10 @@ export async function startServices(
     await platform.tracking.request();
   }
 
-  const natives = config.nativeUnits.map((s) => nativeUnit(s, platform));
-  const banners = bannerUnits(config.bannerUnits);
-  const interstitials = config.interstitialUnits.map((s) => interstitialUnit(s, platform));
-  const all = [...natives, ...banners, ...interstitials];
+  const natives = config.nativeUnits.map((s) => new AdMobNativeUnit(s.unitId, platform.ads));
+  skipBannerUnits(config.bannerUnits);
+  const interstitials = config.interstitialUnits.map((s) => new AdMobInterstitialUnit(s.unitId, platform.ads));
+  const all = [...natives, ...interstitials];
 
   if (all.length > 0) await AdStartupGate.instance.run();
   for (const unit of all) {
@@ -85,13 +72,6 @@ export async function startServices(
     for (const unit of interstitials) interstitialManager.add(unit);
     holders.opener.interceptors.push(interstitialManager);
     interstitialManager.attachUnits();
-  }
-
-  if (banners.length > 0) {
-    const manager = holders.bannerManager;
-    for (const unit of banners) manager.add(unit);
-    holders.opener.interceptors.push(manager);
-    for (const unit of manager.units) unit.attach(manager);
   }
   return started;
 }
