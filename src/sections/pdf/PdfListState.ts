@@ -38,7 +38,8 @@ export class PdfSingleDocument extends PdfListState {
   }
 }
 
-abstract class WithDocuments extends PdfListState {
+/** A state that shows the document list. */
+export abstract class PdfListWithDocuments extends PdfListState {
   constructor(readonly documents: Docs) {
     super();
   }
@@ -48,13 +49,13 @@ abstract class WithDocuments extends PdfListState {
   }
 }
 
-export class PdfListLoaded extends WithDocuments {}
-export class PdfLoadingMore extends WithDocuments {}
-export class PdfMoreLoaded extends WithDocuments {}
-export class PdfRefreshing extends WithDocuments {}
-export class PdfConnectionRestored extends WithDocuments {}
+export class PdfListLoaded extends PdfListWithDocuments {}
+export class PdfLoadingMore extends PdfListWithDocuments {}
+export class PdfMoreLoaded extends PdfListWithDocuments {}
+export class PdfRefreshing extends PdfListWithDocuments {}
+export class PdfConnectionRestored extends PdfListWithDocuments {}
 
-export class PdfLoadMoreFailed extends WithDocuments {
+export class PdfLoadMoreFailed extends PdfListWithDocuments {
   constructor(readonly title: string, readonly message: string, documents: Docs) {
     super(documents);
   }
@@ -64,7 +65,7 @@ export class PdfLoadMoreFailed extends WithDocuments {
   }
 }
 
-export class PdfRefreshFailed extends WithDocuments {
+export class PdfRefreshFailed extends PdfListWithDocuments {
   constructor(readonly title: string, readonly message: string, documents: Docs) {
     super(documents);
   }
@@ -76,7 +77,7 @@ export class PdfRefreshFailed extends WithDocuments {
 
 /** The documents a state carries; none for the initial, loading and error states. */
 export function documentsOfState(state: PdfListState): Docs {
-  if (state instanceof WithDocuments) return state.documents;
+  if (state instanceof PdfListWithDocuments) return state.documents;
   if (state instanceof PdfSingleDocument) return [state.document];
   return [];
 }

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { debugPrint } from '../../core/debugPrint';
 import { useHolderState } from '../../core/StateHolder';
+import type { AppNavigator, AppRoute } from '../../shell/navigation/AppNavigator';
 import { useNavigator, useRoute } from '../../shell/navigation/navigatorScope';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { RetryErrorDialog } from '../../shell/RetryErrorDialog';
@@ -14,16 +15,13 @@ import type { PdfDocumentEntry } from './PdfDocumentEntry';
 import { PdfDocumentListView } from './PdfDocumentListView';
 import { PdfDocumentRepository } from './PdfDocumentRepository';
 import {
-  documentsOfState,
   PdfConnectionRestored,
   PdfListError,
   PdfListInitial,
-  PdfListLoaded,
   PdfListLoading,
+  PdfListWithDocuments,
   PdfLoadingMore,
   PdfLoadMoreFailed,
-  PdfMoreLoaded,
-  PdfRefreshFailed,
   PdfRefreshing,
   PdfSingleDocument,
   type PdfListState,
@@ -40,13 +38,17 @@ interface Snack {
   kind: 'loadMoreFailed' | 'connectionRestored';
 }
 
+function isTopRoute(navigator: AppNavigator, route: AppRoute): boolean {
+  return navigator.routeStack.at(-1)?.id === route.id;
+}
+
 /** Whether the page's route is the top of the navigator's stack. */
 function useIsTopRoute(): boolean {
   const navigator = useNavigator();
   const { route } = useRoute();
   return useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
-    () => navigator.routeStack.at(-1)?.id === route.id,
+    () => isTopRoute(navigator, route),
   );
 }
 
@@ -75,7 +77,7 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
       void navigator.push(() => <PdfViewerPage config={section} item={document} />).then(() => {
         shown();
         // The section has nothing else to show: leaving its only document leaves the section.
-        if (navigator.routeStack.at(-1)?.id === route.id) navigator.pop();
+        if (isTopRoute(navigator, route)) navigator.pop();
       });
     },
     [navigator, section, route, cubit],
@@ -88,7 +90,7 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
         if (next instanceof PdfRefreshing && scroller.current) scroller.current.scrollTop = 0;
         if (next instanceof PdfSingleDocument) {
           // Never over a page pushed onto the section meanwhile: the viewer waits until the section is on top.
-          if (navigator.routeStack.at(-1)?.id === route.id) openOnlyDocument(next.document);
+          if (isTopRoute(navigator, route)) openOnlyDocument(next.document);
           else viewerDue.current = true;
         }
         if (next instanceof PdfLoadMoreFailed) {
@@ -168,18 +170,10 @@ interface Handlers {
 }
 
 function buildForState(state: PdfListState, h: Handlers) {
-  if (
-    state instanceof PdfListLoaded ||
-    state instanceof PdfLoadingMore ||
-    state instanceof PdfMoreLoaded ||
-    state instanceof PdfLoadMoreFailed ||
-    state instanceof PdfRefreshing ||
-    state instanceof PdfRefreshFailed ||
-    state instanceof PdfConnectionRestored
-  ) {
+  if (state instanceof PdfListWithDocuments) {
     return (
       <PdfDocumentListView
-        documents={documentsOfState(state)}
+        documents={state.documents}
         loadingMore={state instanceof PdfLoadingMore}
         scroller={h.scroller}
         onScroll={h.onScroll}
