@@ -5,8 +5,8 @@ import type { PdfJsDocument } from './pdfjs';
 import type { PdfPageViewProps } from './types';
 import { PageViewController, type AttachedPageView } from './viewController';
 
-export const minZoom = 1;
-export const maxZoom = 5;
+const minZoom = 1;
+const maxZoom = 5;
 /** How long a move to a page takes. */
 const moveMs = 250;
 /** Canvases are re-drawn at the new zoom once zooming has rested this long. */
@@ -39,11 +39,11 @@ export function PdfJsPageView(props: PdfPageViewProps) {
   const [zoom, setZoom] = useState(1);
   const [renderZoom, setRenderZoom] = useState(1);
   // Every page is taken to have the first page's size until its own is known.
-  const [sizes, setSizes] = useState<PageSize[] | null>(() => Array.from({ length: proxy.numPages }, () => document.firstPageSize));
+  const [sizes, setSizes] = useState<PageSize[]>(() => Array.from({ length: proxy.numPages }, () => document.firstPageSize));
   const [band, setBand] = useState<[number, number]>([0, -1]);
 
   const layout = useMemo(
-    () => (sizes && viewSize.width > 0 ? new PageLayout(sizes, viewSize.width, zoom, bottomInset) : null),
+    () => (viewSize.width > 0 ? new PageLayout(sizes, viewSize.width, zoom, bottomInset) : null),
     [sizes, viewSize.width, zoom, bottomInset],
   );
   const live = useRef({ layout, zoom, move: null as Move | null, startPage: null as number | null, pendingScroll: null as { left: number; top: number } | null });
@@ -238,8 +238,8 @@ export function PdfJsPageView(props: PdfPageViewProps) {
 
   const onPageSize = useCallback((index: number, size: PageSize) => {
     setSizes((old) => {
-      const known = old?.[index];
-      if (!old || !known || (Math.abs(known.width - size.width) < 0.01 && Math.abs(known.height - size.height) < 0.01)) return old;
+      const known = old[index];
+      if (!known || (Math.abs(known.width - size.width) < 0.01 && Math.abs(known.height - size.height) < 0.01)) return old;
       const next = old.slice();
       next[index] = size;
       return next;

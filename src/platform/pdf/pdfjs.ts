@@ -34,7 +34,7 @@ let loaded: Promise<PdfJs> | undefined;
 let worker: Promise<PDFWorker> | undefined;
 
 /** pdf.js is loaded on first use, with its worker from the app's own files. */
-export function loadPdfJs(): Promise<PdfJs> {
+function loadPdfJs(): Promise<PdfJs> {
   loaded ??= import('pdfjs-dist').then((lib) => {
     if (typeof Worker !== 'undefined' && !lib.GlobalWorkerOptions.workerSrc) lib.GlobalWorkerOptions.workerSrc = workerUrl;
     return lib;

@@ -29,7 +29,7 @@ export function shareFileName(title: string): string {
 /** The laid-out box of a context; a menu entry's context stands for the top page's app bar. */
 function boxOf(context: ShareContext): Element {
   if (typeof Element !== 'undefined' && context instanceof Element) return context;
-  const bars = document.querySelectorAll('.route-page:not([aria-hidden]) .section-app-bar');
+  const bars = document.querySelectorAll('.route-page:not([inert]) .section-app-bar');
   const bar = bars[bars.length - 1];
   if (!bar) throw new Error('The share has no laid-out box to start from');
   return bar;

@@ -1,7 +1,6 @@
 import { ContentSourceResponse } from '../../core/ContentSourceResponse';
 import { ValueRecord } from '../../core/ValueRecord';
 import type { PdfDocumentConfig, PdfDocumentList } from '../../config/PdfSectionConfig';
-import type { PdfDocumentHandle } from '../../platform/pdf/types';
 import { readerServices } from '../../platform/pdf/readerServices';
 import { PdfDocumentItem, type PdfDocumentEntry } from './PdfDocumentEntry';
 
@@ -30,10 +29,7 @@ export interface DocumentRepository {
 
 /** Hands a section's configured documents out page by page, each page's documents opened. */
 export class PdfDocumentRepository implements DocumentRepository {
-  constructor(
-    readonly source: PdfDocumentList,
-    private readonly open: (assetPath: string) => Promise<PdfDocumentHandle> = PdfDocumentRepository.openDocument,
-  ) {}
+  constructor(readonly source: PdfDocumentList) {}
 
   /** The configured entries of one page: from page × size up to the next page's start or the list's end. */
   static sliceForPage(source: PdfDocumentList, request: PageRequest): readonly PdfDocumentConfig[] {
@@ -44,21 +40,12 @@ export class PdfDocumentRepository implements DocumentRepository {
     return source.documents.slice(start, Math.min(end, count));
   }
 
-  /** Opens a PDF asset through the app-wide renderer. */
-  static openDocument(assetPath: string): Promise<PdfDocumentHandle> {
-    return readerServices().pdf.openAsset(assetPath);
-  }
-
-  sliceForPage(source: PdfDocumentList, request: PageRequest): readonly PdfDocumentConfig[] {
-    return PdfDocumentRepository.sliceForPage(source, request);
-  }
-
   async fetchPage(request: PageRequest): Promise<DocumentPage> {
     const items: PdfDocumentItem[] = [];
     // One after another: a failure stops the page, and order is the configured one.
     try {
-      for (const entry of this.sliceForPage(this.source, request)) {
-        const document = await this.open(entry.assetPath);
+      for (const entry of PdfDocumentRepository.sliceForPage(this.source, request)) {
+        const document = await readerServices().pdf.openAsset(entry.assetPath);
         items.push(new PdfDocumentItem(document, entry.assetPath, entry.title));
       }
     } catch (error) {

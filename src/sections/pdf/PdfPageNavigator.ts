@@ -1,4 +1,4 @@
-import type { PdfDocumentHandle, PdfViewController } from '../../platform/pdf/types';
+import type { PdfViewController } from '../../platform/pdf/types';
 import { PdfPageShown, type PdfViewerController } from './PdfViewerController';
 
 /**
@@ -12,7 +12,6 @@ export class PdfPageNavigator {
 
   constructor(
     readonly controller: PdfViewerController,
-    readonly document: PdfDocumentHandle,
     readonly viewController: PdfViewController,
   ) {}
 

@@ -35,7 +35,7 @@ export class PdfViewerController extends StateHolder<PdfViewerState> {
     viewController: PdfViewController = readerServices().pdf.createViewController(),
   ) {
     super(new PdfViewerLoading());
-    this.navigator = new PdfPageNavigator(this, document, viewController);
+    this.navigator = new PdfPageNavigator(this, viewController);
     this.navigator.start();
   }
 

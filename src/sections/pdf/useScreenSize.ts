@@ -1,24 +1,20 @@
 import { useEffect, useState } from 'react';
 import type { ScreenSize } from './PdfCubit';
 
-function current(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
 /** The screen's logical size, read now. */
 export function readScreenSize(): ScreenSize {
-  return current();
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 /** The screen's logical size; changes once a resize has rested. */
 export function useScreenSize(restMs = 150): ScreenSize {
-  const [size, setSize] = useState(current);
+  const [size, setSize] = useState(readScreenSize);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onResize = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        const next = current();
+        const next = readScreenSize();
         setSize((old) => (old.width === next.width && old.height === next.height ? old : next));
       }, restMs);
     };
