@@ -32,7 +32,7 @@ function routeNames(page: Page): Promise<Array<string | null>> {
 }
 
 function bar(page: Page) {
-  return page.locator('.route-page:not([aria-hidden]) .pdf-page-bar');
+  return page.locator('.route-page:not([inert]) .pdf-page-bar');
 }
 
 describe('PDF reader on the sample app', () => {
@@ -119,7 +119,7 @@ describe('PDF reader on the sample app', () => {
     const first = page.locator('canvas[data-page="1"]');
     const width = async () => (await first.boundingBox())!.width;
     const start = await width();
-    const view = (await page.locator('.route-page:not([aria-hidden]) .pdf-page-view').boundingBox())!;
+    const view = (await page.locator('.route-page:not([inert]) .pdf-page-view').boundingBox())!;
     await page.mouse.move(view.x + view.width / 2, view.y + 200);
     await page.keyboard.down('Control');
     await page.mouse.wheel(0, -100);
@@ -240,7 +240,7 @@ describe('PDF reader on a library of many documents', () => {
     await page.getByRole('button', { name: 'Long book', exact: true }).click();
     await bar(page).getByRole('button', { name: 'page 1 of 300' }).waitFor();
     await pagePainted(page, 1);
-    const view = page.locator('.route-page:not([aria-hidden]) .pdf-page-view');
+    const view = page.locator('.route-page:not([inert]) .pdf-page-view');
     for (let step = 0; step < 30; step++) {
       await view.evaluate((el, s) => el.scrollTo(0, ((el.scrollHeight - el.clientHeight) * s) / 29), step);
       await page.waitForTimeout(30);
