@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './JsonReader';
+import type { JsonObject, JsonReader } from './JsonReader';
 
 export class ProductCollection {
   constructor(readonly id: string, readonly title: string) {}
@@ -6,10 +6,6 @@ export class ProductCollection {
   static read(r: JsonReader): ProductCollection {
     const id = r.string('id');
     return new ProductCollection(id, r.string('title'));
-  }
-
-  static fromJson(json: unknown): ProductCollection {
-    return ProductCollection.read(JsonReader.of(json, 'ProductCollection'));
   }
 
   toJson(): JsonObject {

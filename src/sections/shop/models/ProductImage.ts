@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './JsonReader';
+import type { JsonObject, JsonReader } from './JsonReader';
 
 /** An image of a product or of a variant; its alt text may be null. */
 export class ProductImage {
@@ -18,10 +18,6 @@ export class ProductImage {
     return new ProductImage(altText, url, height, id, r.int('width'));
   }
 
-  static fromJson(json: unknown): ProductImage {
-    return ProductImage.read(JsonReader.of(json, 'ProductImage'));
-  }
-
   toJson(): JsonObject {
     return { altText: this.altText, url: this.url, height: this.height, id: this.id, width: this.width };
   }
@@ -36,10 +32,6 @@ export class PreviewImage {
     const id = r.string('id');
     const width = r.int('width');
     return new PreviewImage(altText, id, width, r.int('height'));
-  }
-
-  static fromJson(json: unknown): PreviewImage {
-    return PreviewImage.read(JsonReader.of(json, 'PreviewImage'));
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './JsonReader';
+import type { JsonObject, JsonReader } from './JsonReader';
 import { PreviewImage } from './ProductImage';
 
 export class ProductMedia {
@@ -8,10 +8,6 @@ export class ProductMedia {
     const alt = r.string('alt');
     const mediaContentType = r.string('mediaContentType');
     return new ProductMedia(alt, mediaContentType, PreviewImage.read(r.object('previewImage')));
-  }
-
-  static fromJson(json: unknown): ProductMedia {
-    return ProductMedia.read(JsonReader.of(json, 'ProductMedia'));
   }
 
   toJson(): JsonObject {

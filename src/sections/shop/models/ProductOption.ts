@@ -1,4 +1,4 @@
-import { JsonReader, JsonShapeError, type JsonObject } from './JsonReader';
+import { JsonShapeError, type JsonObject, type JsonReader } from './JsonReader';
 
 /** One option of a product (a colour, a size) with its values in the store's order. */
 export class ProductOption {
@@ -13,10 +13,6 @@ export class ProductOption {
       if (typeof v !== 'string') throw new JsonShapeError(`${r.path}.values[${i}]: expected a text, got ${JSON.stringify(v)}`);
     });
     return new ProductOption(id, name, values as readonly string[]);
-  }
-
-  static fromJson(json: unknown): ProductOption {
-    return ProductOption.read(JsonReader.of(json, 'ProductOption'));
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './JsonReader';
+import type { JsonObject, JsonReader } from './JsonReader';
 import { ProductImage } from './ProductImage';
 import { VariantCompareAtPrice, VariantPrice } from './prices';
 
@@ -9,10 +9,6 @@ export class SelectedOption {
   static read(r: JsonReader): SelectedOption {
     const name = r.string('name');
     return new SelectedOption(name, r.string('value'));
-  }
-
-  static fromJson(json: unknown): SelectedOption {
-    return SelectedOption.read(JsonReader.of(json, 'SelectedOption'));
   }
 
   toJson(): JsonObject {
@@ -26,10 +22,6 @@ export class UnitPriceMeasurement {
   static read(r: JsonReader): UnitPriceMeasurement {
     const quantityValue = r.real('quantityValue');
     return new UnitPriceMeasurement(quantityValue, r.int('referenceValue'));
-  }
-
-  static fromJson(json: unknown): UnitPriceMeasurement {
-    return UnitPriceMeasurement.read(JsonReader.of(json, 'UnitPriceMeasurement'));
   }
 
   toJson(): JsonObject {
@@ -114,10 +106,6 @@ export class ProductVariant implements ProductVariantFields {
       availableForSale, currentlyNotInStock, id, image, price, compareAtPrice, productId, quantityAvailable,
       requiresShipping, selectedOptions, sku, title, unitPriceMeasurement, weight, weightUnit,
     });
-  }
-
-  static fromJson(json: unknown): ProductVariant {
-    return ProductVariant.read(JsonReader.of(json, 'ProductVariant'));
   }
 
   /** The JSON form; it has no "product" key. */

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './JsonReader';
+import type { JsonObject, JsonReader } from './JsonReader';
 
 /** A range price; the amount stays the text the store sent. */
 abstract class RangePrice {
@@ -13,19 +13,11 @@ export class MaxVariantPrice extends RangePrice {
   static read(r: JsonReader): MaxVariantPrice {
     return new MaxVariantPrice(r.string('amount'), r.string('currencyCode'));
   }
-
-  static fromJson(json: unknown): MaxVariantPrice {
-    return MaxVariantPrice.read(JsonReader.of(json, 'MaxVariantPrice'));
-  }
 }
 
 export class MinVariantPrice extends RangePrice {
   static read(r: JsonReader): MinVariantPrice {
     return new MinVariantPrice(r.string('amount'), r.string('currencyCode'));
-  }
-
-  static fromJson(json: unknown): MinVariantPrice {
-    return MinVariantPrice.read(JsonReader.of(json, 'MinVariantPrice'));
   }
 }
 
@@ -41,10 +33,6 @@ export class PriceRange extends PriceSpan {
   static read(r: JsonReader): PriceRange {
     return new PriceRange(MaxVariantPrice.read(r.object('maxVariantPrice')), MinVariantPrice.read(r.object('minVariantPrice')));
   }
-
-  static fromJson(json: unknown): PriceRange {
-    return PriceRange.read(JsonReader.of(json, 'PriceRange'));
-  }
 }
 
 export class CompareAtPriceRange extends PriceSpan {
@@ -53,10 +41,6 @@ export class CompareAtPriceRange extends PriceSpan {
       MaxVariantPrice.read(r.object('maxVariantPrice')),
       MinVariantPrice.read(r.object('minVariantPrice')),
     );
-  }
-
-  static fromJson(json: unknown): CompareAtPriceRange {
-    return CompareAtPriceRange.read(JsonReader.of(json, 'CompareAtPriceRange'));
   }
 }
 
@@ -73,18 +57,10 @@ export class VariantPrice extends AmountPrice {
   static read(r: JsonReader): VariantPrice {
     return new VariantPrice(r.decimal('amount'), r.string('currencyCode'));
   }
-
-  static fromJson(json: unknown): VariantPrice {
-    return VariantPrice.read(JsonReader.of(json, 'VariantPrice'));
-  }
 }
 
 export class VariantCompareAtPrice extends AmountPrice {
   static read(r: JsonReader): VariantCompareAtPrice {
     return new VariantCompareAtPrice(r.decimal('amount'), r.string('currencyCode'));
-  }
-
-  static fromJson(json: unknown): VariantCompareAtPrice {
-    return VariantCompareAtPrice.read(JsonReader.of(json, 'VariantCompareAtPrice'));
   }
 }
