@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { galleryZoomLimits, type Size } from './galleryScales';
+import { fitScale, galleryZoomLimits, type Size } from './galleryScales';
 import { flyIn, type HeroSource } from './heroFlight';
 import { heroTag } from './heroTag';
 import { ProgressSpinner } from './ProgressSpinner';
@@ -43,7 +43,7 @@ export function GalleryImage({ url, screen, onTap, onZoomed, heroFrom }: Gallery
     flyIn(image.current, heroFrom ?? null, { x: gallery.left - page.left, y: gallery.top - page.top });
   }, [natural, heroFrom]);
   const limits = natural ? galleryZoomLimits(natural, screen) : null;
-  const fit = natural ? Math.min(screen.width / natural.width, screen.height / natural.height) : 1;
+  const fit = natural ? fitScale(natural, screen) : 1;
 
   const onPointerDown = (e: React.PointerEvent) => {
     down.current = { x: e.clientX, y: e.clientY };

@@ -3,6 +3,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { argbToCss, withOpacity } from '../../../core/colour';
 import { useAppTheme } from '../../../shell/appThemeScope';
 import { usePageServices } from '../../../shell/servicesScope';
+import { textColour } from './pageStyles';
 import { sanitizeDescription } from './sanitizeDescription';
 
 /** An address the URL launcher may open: absolute, with a scheme. */
@@ -20,7 +21,7 @@ export function ProductDescriptionView({ descriptionHtml }: { descriptionHtml: s
   const theme = useAppTheme();
   const { urlLauncher } = usePageServices();
   const html = useMemo(() => sanitizeDescription(descriptionHtml), [descriptionHtml]);
-  const colour = theme.textTheme.body1.colour ?? 0xff000000;
+  const colour = textColour(theme);
   const heading = { fontSize: 20, fontWeight: 400, color: argbToCss(colour) };
   const dimmed = { ...heading, color: argbToCss(withOpacity(colour, 140 / 255)) };
 

@@ -1,4 +1,4 @@
-export const genericProductErrorTitle = 'There was an error while trying to load product';
+import { genericLoadTitle } from '../client/ProductLoadError';
 
 export interface ProductErrorTexts {
   title: string;
@@ -16,12 +16,12 @@ export function productErrorTexts(error: unknown): ProductErrorTexts {
   try {
     decoded = JSON.parse(text);
   } catch {
-    return { title: genericProductErrorTitle, message: null };
+    return { title: genericLoadTitle, message: null };
   }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    return { title: genericProductErrorTitle, message: null };
+    return { title: genericLoadTitle, message: null };
   }
   const { title, message } = decoded as Record<string, unknown>;
-  if (typeof title !== 'string') return { title: genericProductErrorTitle, message: null };
+  if (typeof title !== 'string') return { title: genericLoadTitle, message: null };
   return { title, message: typeof message === 'string' ? message : null };
 }
