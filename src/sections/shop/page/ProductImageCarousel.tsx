@@ -35,12 +35,13 @@ export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpe
     const view = root.getBoundingClientRect();
     if (view.width === 0) return;
     const centre = view.left + view.width / 2;
-    for (const el of scaled.current) {
-      if (!el) continue;
+    // All boxes are read before any transform is written, so a scroll frame lays out once.
+    const tiles = scaled.current.filter((el): el is HTMLDivElement => el !== null);
+    const distances = tiles.map((el) => {
       const box = el.parentElement!.getBoundingClientRect();
-      const distance = Math.min(1, Math.abs(box.left + box.width / 2 - centre) / view.width);
-      el.style.transform = `scale(${1 - ENLARGE_FACTOR * distance})`;
-    }
+      return Math.min(1, Math.abs(box.left + box.width / 2 - centre) / view.width);
+    });
+    tiles.forEach((el, i) => (el.style.transform = `scale(${1 - ENLARGE_FACTOR * distances[i]!})`));
   }, [api]);
 
   useEffect(() => {
