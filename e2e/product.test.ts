@@ -84,6 +84,16 @@ async function eventually<T>(read: () => Promise<T>, expected: T, what: string, 
   }
 }
 
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** Where an image of `natural` size shows when fitted whole ("contain") into `box`. */
+function containedIn(box: Rect, natural: { width: number; height: number }): Rect {
+  const s = Math.min(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * s;
+  const height = natural.height * s;
+  return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
+}
+
 /** Which image the carousel shows in the middle of its view. */
 async function imageInView(page: Page): Promise<string> {
   return topPage(page).locator('.product-carousel').evaluate((carousel) => {
@@ -181,15 +191,10 @@ describe('product page against the test store', () => {
     // The carousel shows the second image still.
     await topPage(page).getByRole('button', { name: 'Image 2 of 3' }).click();
     // Right after the tap: the gallery image's flight, paused at its start and then at its end.
-    const open = await page.evaluate(() => {
+    const opening = await page.evaluate(() => {
       const img = document.querySelector<HTMLImageElement>('.product-gallery [data-gallery-index="1"] img[data-hero]')!;
       const tile = document.querySelector<HTMLImageElement>(`.product-carousel img[data-hero="${img.dataset.hero}"]`)!;
       const box = tile.getBoundingClientRect();
-      const s = Math.min(box.width / tile.naturalWidth, box.height / tile.naturalHeight);
-      const picture = {
-        x: box.x + (box.width - tile.naturalWidth * s) / 2, y: box.y + (box.height - tile.naturalHeight * s) / 2,
-        width: tile.naturalWidth * s, height: tile.naturalHeight * s,
-      };
       const [flight, ...others] = img.getAnimations();
       const duration = Number(flight?.effect?.getTiming().duration);
       // (No named functions in here: the test runner's transform would wrap them in a helper the page lacks.)
@@ -199,15 +204,16 @@ describe('product page against the test store', () => {
         const r = img.getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };
       });
-      const fit = Math.min(innerWidth / tile.naturalWidth, innerHeight / tile.naturalHeight);
-      const fitted = {
-        x: (innerWidth - tile.naturalWidth * fit) / 2, y: (innerHeight - tile.naturalHeight * fit) / 2,
-        width: tile.naturalWidth * fit, height: tile.naturalHeight * fit,
+      const result = {
+        tile: { x: box.x, y: box.y, width: box.width, height: box.height },
+        natural: { width: tile.naturalWidth, height: tile.naturalHeight },
+        screen: { x: 0, y: 0, width: innerWidth, height: innerHeight },
+        animations: others.length + (flight ? 1 : 0), duration, start: start!, end: end!,
       };
-      const result = { picture, fitted, animations: others.length + (flight ? 1 : 0), duration, start: start!, end: end! };
       flight!.play();
       return result;
     });
+    const open = { ...opening, picture: containedIn(opening.tile, opening.natural), fitted: containedIn(opening.screen, opening.natural) };
     const near = (a: Record<string, number>, b: Record<string, number>) =>
       Object.keys(b).every((k) => Math.abs(a[k]! - b[k]!) < 1);
     assert.equal(open.animations, 1);
@@ -217,7 +223,7 @@ describe('product page against the test store', () => {
     assert.equal(open.fitted.width, 412);
 
     await page.locator('.product-gallery [data-gallery-index="1"] .gallery-image').click();
-    const close = await page.evaluate(() => {
+    const closing = await page.evaluate(() => {
       const img = document.querySelector<HTMLImageElement>('.hero-flight img')!;
       const flight = img.getAnimations()[0]!;
       flight.pause();
@@ -225,14 +231,15 @@ describe('product page against the test store', () => {
       const r = img.getBoundingClientRect();
       const tile = document.querySelector<HTMLImageElement>(`.product-carousel img[data-hero="${img.dataset.hero}"]`)!;
       const box = tile.getBoundingClientRect();
-      const s = Math.min(box.width / tile.naturalWidth, box.height / tile.naturalHeight);
-      const picture = {
-        x: box.x + (box.width - tile.naturalWidth * s) / 2, y: box.y + (box.height - tile.naturalHeight * s) / 2,
-        width: tile.naturalWidth * s, height: tile.naturalHeight * s,
-      };
       flight.play();
-      return { end: { x: r.x, y: r.y, width: r.width, height: r.height }, picture, gallery: !!document.querySelector('.product-gallery') };
+      return {
+        end: { x: r.x, y: r.y, width: r.width, height: r.height },
+        tile: { x: box.x, y: box.y, width: box.width, height: box.height },
+        natural: { width: tile.naturalWidth, height: tile.naturalHeight },
+        gallery: !!document.querySelector('.product-gallery'),
+      };
     });
+    const close = { ...closing, picture: containedIn(closing.tile, closing.natural) };
     assert.equal(close.gallery, false);
     assert.ok(near(close.end, close.picture), `lands on the tile's picture: ${JSON.stringify(close)}`);
     assert.ok(near(close.picture, open.picture), 'the tile stayed where it was');
