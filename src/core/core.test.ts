@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ContentSourceResponse } from './ContentSourceResponse';
+import { loadOnce } from './loadOnce';
 import { randomIntInRange } from './randomIntInRange';
 import { StateHolder } from './StateHolder';
 import { ValueRecord } from './ValueRecord';
@@ -89,5 +90,25 @@ describe('randomIntInRange', () => {
 describe('ContentSourceResponse', () => {
   it('prints an absent meta as null', () => {
     expect(String(new ContentSourceResponse('abc'))).toBe('ContentSourceResponse{data: abc, meta: null}');
+  });
+});
+
+describe('loadOnce', () => {
+  it('shares one load among callers and runs it again only after a failure', async () => {
+    let runs = 0;
+    let fail = true;
+    const load = loadOnce(() => {
+      runs++;
+      return fail ? Promise.reject(new Error('offline')) : Promise.resolve(runs);
+    });
+    const first = load();
+    expect(load()).toBe(first);
+    await expect(first).rejects.toThrow('offline');
+    fail = false;
+    const second = load();
+    expect(second).not.toBe(first);
+    expect(await second).toBe(2);
+    expect(load()).toBe(second);
+    expect(runs).toBe(2);
   });
 });

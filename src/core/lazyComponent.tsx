@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from './loadOnce';
 
 const loaders: Array<() => Promise<unknown>> = [];
 const firstScreenLoaders: Array<() => Promise<unknown>> = [];
@@ -23,16 +24,8 @@ export function lazyComponent<P extends object>(
   { fallback = null, onFirstScreen = false }: LazyOptions = {},
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const get = () =>
-    (loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        // A later use tries again.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // A failed load is tried again on a later use.
+  const get = loadOnce(() => load().then((view) => (loaded = view)));
   const Waiting = lazy(() => get().then((view) => ({ default: view })));
   loaders.push(get);
   if (onFirstScreen) firstScreenLoaders.push(get);

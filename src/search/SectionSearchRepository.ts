@@ -1,24 +1,17 @@
 import type Fuse from 'fuse.js';
 import type { SectionConfig } from '../config/SectionConfig';
+import { loadOnce } from '../core/loadOnce';
 import { SearchItem } from './SearchItem';
 import type { SearchContext, SearchRepository } from './SearchRepository';
 
 let Matcher: typeof Fuse | null = null;
-let loading: Promise<void> | undefined;
 
 /** Loads the approximate matcher in a chunk of its own; a failed load is tried again on the next search. */
-function loadMatcher(): Promise<void> {
-  loading ??= import('fuse.js').then(
-    (m) => {
-      Matcher = m.default;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadMatcher = loadOnce(() =>
+  import('fuse.js').then((m) => {
+    Matcher = m.default;
+  }),
+);
 
 /**
  * The configurations indexed under one key, each once by value. Value-equal
@@ -63,14 +56,10 @@ export class SectionSearchRepository implements SearchRepository {
     loadMatcher().catch(() => {});
   }
 
-  search(query: string, context: SearchContext): Promise<readonly SearchItem[]> {
-    if (!Matcher) return loadMatcher().then(() => this.find(query, context));
-    // All work happens now; the answer still arrives after the call has returned.
-    try {
-      return Promise.resolve(this.find(query, context));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  // With the matcher loaded all work happens now; the answer still arrives after the call has returned.
+  async search(query: string, context: SearchContext): Promise<readonly SearchItem[]> {
+    if (!Matcher) await loadMatcher();
+    return this.find(query, context);
   }
 
   /** The search itself, synchronous. */

@@ -1,23 +1,21 @@
 import type MuiTooltip from '@mui/material/Tooltip';
 import { useState, type ReactElement } from 'react';
+import { loadOnce } from '../core/loadOnce';
 
 let Loaded: typeof MuiTooltip | null = null;
-let loading: Promise<void> | undefined;
+
+const loadTooltipCode = loadOnce(() =>
+  import('@mui/material/Tooltip').then((m) => {
+    Loaded = m.default;
+  }),
+);
 
 /**
  * Loads the tooltip code (with its popper), which the first screen does not
  * need to paint. The app loads it before its first render; resolves either way.
  */
 export function loadTooltips(): Promise<void> {
-  loading ??= import('@mui/material/Tooltip').then(
-    (m) => {
-      Loaded = m.default;
-    },
-    () => {
-      loading = undefined;
-    },
-  );
-  return loading;
+  return loadTooltipCode().catch(() => {});
 }
 
 /**
