@@ -1,5 +1,6 @@
 // Renders the whole app shell on the sample configuration with fake platform services.
 import { act, render } from '@testing-library/react';
+import type { ComponentType, ReactNode } from 'react';
 import { generatedConfig } from '../src/app/GeneratedConfig';
 import { AppConfig, type AppConfigInit } from '../src/config/AppConfig';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake';
@@ -35,8 +36,10 @@ export function settle(): Promise<void> {
   return act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-/** The app with the search the app root installs, unless `search` is false. */
-export function renderApp(options: { config?: AppConfig; platform?: FakePlatform; search?: boolean } = {}) {
+/** The app with the search the app root installs, unless `search` is false; `wrapper` goes around it all. */
+export function renderApp(
+  options: { config?: AppConfig; platform?: FakePlatform; search?: boolean; wrapper?: ComponentType<{ children: ReactNode }> } = {},
+) {
   const config = options.config ?? sampleConfig();
   const platform = options.platform ?? createFakePlatform();
   const ratePrompt = new RatePromptController();
@@ -44,6 +47,7 @@ export function renderApp(options: { config?: AppConfig; platform?: FakePlatform
     <PageSearchContext.Provider value={options.search === false ? null : pageSearch}>
       <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={ratePrompt} />
     </PageSearchContext.Provider>,
+    { wrapper: options.wrapper },
   );
   const pages = () => [...view.container.querySelectorAll<HTMLElement>('.route-page')];
   return {

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyComponent } from '../core/lazyComponent';
-import { useHolderState } from '../core/StateHolder';
 import { SearchCrossFade } from './SearchCrossFade';
-import { useQueryChanged, useSearchQueryController, SearchQueryScope } from './searchScope';
-import { showsResults } from './SearchState';
+import { SearchQueryScope, useQueryChanged, useResultsShown } from './searchScope';
 
 // Hidden until a search has results: its code comes once the first screen is up.
 const SearchResultsView = lazyComponent(() => import('./SearchResultsView').then((m) => m.SearchResultsView), { onFirstScreen: true });
@@ -23,6 +21,5 @@ export function SearchPage({ children }: { children: (onQueryChanged: (text: str
 
 /** The page body, or the results panel while a query has results or failed. */
 export function SearchBodySwitch({ body }: { body: ReactNode }) {
-  const state = useHolderState(useSearchQueryController());
-  return <SearchCrossFade showSecond={showsResults(state)} first={body} second={<SearchResultsView />} />;
+  return <SearchCrossFade showSecond={useResultsShown()} first={body} second={<SearchResultsView />} />;
 }

@@ -55,8 +55,7 @@ function ResultImage({ url }: { url: string }) {
   );
 }
 
-/** One found section: its title, its subtitle when it has one, and the image when the result names one. */
-/** One row of the results; `height` fixes its height. */
+/** One found section: its title, its subtitle when it has one, and the image when the result names one; `height` fixes its height. */
 export function SearchResultTile({ item, height }: { item: SearchItem; height?: number }) {
   const navigator = useNavigator();
   const products = useProductResultOpener();

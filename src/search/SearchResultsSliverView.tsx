@@ -7,8 +7,6 @@ import { blurOutsideRows, resultsNotice } from './SearchResultsView';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchQueryController } from './searchScope';
 
-export { headerOverlapOf, HeaderOverlapContext, type HeaderOverlapHandle } from './headerOverlap';
-
 const rowHeight = 80;
 
 /** The results panel of the dashboard: the rows scroll under the header bar, every row 80 units high. */

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppConfig } from '../config/AppConfig';
 import { AppConfigContext } from '../config/appConfigScope';
 import { SearchModeController } from './SearchModeController';
 import { SearchQueryController } from './SearchQueryController';
@@ -50,25 +51,27 @@ export function useSearchModeController(): SearchModeController {
   return controller;
 }
 
-/** The view's place for a search: reads the published configuration when asked. */
-export function useSearchContext(): SearchContext {
-  const config = useContext(AppConfigContext);
-  return useMemo(() => ({
+/** A place for a search that reads `config` when asked; throws when none is published. */
+export function contextOf(config: AppConfig | null): SearchContext {
+  return {
     readAppConfig: () => {
       if (!config) throw new Error('No AppConfig found in the dependency scope');
       return config;
     },
-  }), [config]);
+  };
+}
+
+/** The view's place for a search: reads the published configuration when asked. */
+function useSearchContext(): SearchContext {
+  const config = useContext(AppConfigContext);
+  return useMemo(() => contextOf(config), [config]);
 }
 
 /** The query callback of a page's bar: every text change starts a search of the page's controller. */
 export function useQueryChanged(): (text: string) => void {
-  const controller = useContext(SearchQueryContext);
+  const controller = useSearchQueryController();
   const context = useSearchContext();
-  return useMemo(() => (text: string) => {
-    if (!controller) throw new Error('No SearchQueryController found in the dependency scope');
-    void controller.search(text, context);
-  }, [controller, context]);
+  return useMemo(() => (text: string) => void controller.search(text, context), [controller, context]);
 }
 
 /** Whether the page shows its results panel instead of its body; renders only when that flips. */

@@ -1,21 +1,16 @@
 // Small configurations and a controllable search source for the search tests.
-import { render } from '@testing-library/react';
-import { configWith, sampleConfig } from '../../test/renderApp';
+import type { ReactNode } from 'react';
+import { configWith, renderApp, sampleConfig } from '../../test/renderApp';
 import type { AppConfig } from '../config/AppConfig';
 import { PdfDocumentConfig, PdfDocumentList, PdfSectionConfig } from '../config/PdfSectionConfig';
 import type { SectionConfig } from '../config/SectionConfig';
 import { PdfSectionEntry } from '../config/SectionEntry';
 import { IconRef } from '../core/IconRef';
-import { createFakePlatform } from '../platform/fake';
-import { AppView } from '../shell/AppView';
 import { PageScaffold } from '../shell/PageScaffold';
-import { PageSearchContext } from '../shell/pageSearchSlot';
-import { RatePromptController } from '../shell/RatePromptController';
-import { pageSearch } from './pageSearch';
 import { SearchModeController } from './SearchModeController';
 import { SearchModeFactoryContext } from './searchScope';
 import type { SearchItem } from './SearchItem';
-import type { SearchContext, SearchRepository } from './SearchRepository';
+import type { SearchRepository } from './SearchRepository';
 
 export function section(route: string, searchKeywords: readonly string[], more: { title?: string; subtitle?: string | null } = {}): PdfSectionConfig {
   return new PdfSectionConfig({
@@ -38,14 +33,7 @@ export function appWith(sections: readonly PdfSectionConfig[], base: AppConfig =
   return configWith(base, { sections: sections.map((c) => new PdfSectionEntry(c, new Map(), BodyPage)) });
 }
 
-export function contextOf(app: AppConfig | null): SearchContext {
-  return {
-    readAppConfig: () => {
-      if (!app) throw new Error('No AppConfig found in the dependency scope');
-      return app;
-    },
-  };
-}
+export { contextOf } from './searchScope';
 
 export const routesOf = (items: readonly SearchItem[]): string[] => items.map((i) => i.config.route);
 export const configsOf = (items: readonly SearchItem[]): SectionConfig[] => items.map((i) => i.config);
@@ -75,29 +63,19 @@ export class ScriptedRepository implements SearchRepository {
 
 /** The sample app whose book pages are plain scaffold pages, with every search-mode controller it makes. */
 export function renderSearchApp(config: AppConfig = scaffoldBooks(sampleConfig())) {
-  const platform = createFakePlatform();
   const modes: SearchModeController[] = [];
   const factory = () => {
     const mode = new SearchModeController();
     modes.push(mode);
     return mode;
   };
-  const view = render(
-    <PageSearchContext.Provider value={pageSearch}>
-      <SearchModeFactoryContext.Provider value={factory}>
-        <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={new RatePromptController()} />
-      </SearchModeFactoryContext.Provider>
-    </PageSearchContext.Provider>,
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SearchModeFactoryContext.Provider value={factory}>{children}</SearchModeFactoryContext.Provider>
   );
-  const pages = () => [...view.container.querySelectorAll<HTMLElement>('.route-page')];
   return {
-    ...view,
-    config,
-    platform,
+    ...renderApp({ config, wrapper }),
     /** The search-mode controllers in the order the pages made them; the last one belongs to the newest page. */
     modes,
-    routes: () => pages().map((p) => p.dataset.route ?? null),
-    topPage: () => pages().at(-1)!,
   };
 }
 
