@@ -23,8 +23,6 @@ export interface SectionAppBarProps {
   foreground: CSSProperties | undefined;
   background: string;
   menuColour: string;
-  /** Opacity of the toolbar's content. */
-  toolbarOpacity?: number;
   /** The toolbar element, for a page that restyles it while scrolling without a render. */
   toolbarRef?: Ref<HTMLDivElement>;
   /** Every change of the search text; the bar has a search area when given and the app has a search. */
@@ -61,8 +59,8 @@ function SectionAppBarLayout(props: SectionAppBarProps) {
           ref={props.toolbarRef}
           disableGutters
           sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 1, gap: 1 }}
-          // Inline, not in sx: every distinct value in sx would add a style rule.
-          style={{ opacity: props.toolbarOpacity ?? 1 }}
+          // Inline: a page that fades the toolbar while scrolling writes this value, not a style rule.
+          style={{ opacity: 1 }}
         >
           {props.showLeading && <LeadingButton openDrawer={props.openDrawer} />}
           <div

@@ -81,7 +81,6 @@ function DashboardBody({ section, theme, openDrawer, onQueryChanged, scrollRef }
         toolbarHeight={section.headerHeight}
         background={argbToCss(theme.appBarColour)}
         menuColour={argbToCss(theme.menuColour)}
-        scrollOffset={0}
         innerScrolled={onScroll.scrolled}
         toolbarRef={onScroll.toolbarRef}
         onQueryChanged={onQueryChanged}

@@ -12,8 +12,6 @@ export interface DashboardSearchAppBarProps {
   toolbarHeight: number;
   background: string;
   menuColour: string;
-  /** How far the header has scrolled away. */
-  scrollOffset: number;
   /** True while the tiles are scrolled under the header. */
   innerScrolled: boolean;
   /** The toolbar element; the page fades it while scrolling without a render. */
@@ -45,7 +43,6 @@ export function DashboardSearchAppBar(props: DashboardSearchAppBarProps) {
         foreground={props.foreground}
         background={props.background}
         menuColour={props.menuColour}
-        toolbarOpacity={toolbarOpacity(props.scrollOffset, props.toolbarHeight)}
         toolbarRef={props.toolbarRef}
         onQueryChanged={props.onQueryChanged}
         searchAreaHeight={props.toolbarHeight}

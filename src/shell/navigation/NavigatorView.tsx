@@ -25,8 +25,13 @@ function useBrowserBack(navigator: AppNavigator, revision: number): void {
   }, [revision]);
 }
 
+/** The index of the top opaque route; the routes below it are covered. */
+function topOpaqueIndex(routes: readonly AppRoute[]): number {
+  return Math.max(0, routes.findLastIndex((r) => r.opaque));
+}
+
 function topOpaque(routes: readonly AppRoute[]): AppRoute | undefined {
-  return routes.findLast((r) => r.opaque) ?? routes[0];
+  return routes[topOpaqueIndex(routes)];
 }
 
 function focusTitle(page: HTMLElement | undefined): void {
@@ -143,8 +148,7 @@ export function NavigatorView({ navigator, lifecycle }: { navigator: AppNavigato
     [navigator, lifecycle],
   );
   const routes = navigator.routeStack;
-  // Routes below the top opaque one are covered.
-  const topIndex = Math.max(0, routes.findLastIndex((r) => r.opaque));
+  const topIndex = topOpaqueIndex(routes);
   return (
     <>
       {routes.map((route, index) => (
