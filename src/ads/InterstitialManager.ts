@@ -52,16 +52,12 @@ export class InterstitialManager implements SectionInterceptor {
   }
 
   interceptOpen(section: SectionConfig, continuation: () => void): boolean {
-    if (this.units.length === 0) return false;
-    const placements = section.interstitialPlacements;
-    if (placements.length === 0) return false;
-    const candidates = placements.includes(adMobInterstitialPlacement) ? this.units : [];
-    if (candidates.length === 0) return false;
+    if (this.units.length === 0 || !section.interstitialPlacements.includes(adMobInterstitialPlacement)) return false;
     const now = this.clock.now();
     this.pendingContinuation = null;
     if (this.lastShownTime !== 0 && now - this.lastShownTime < this.minInterval) return false;
     let fallback: InterstitialAdUnit | null = null;
-    for (const unit of candidates) {
+    for (const unit of this.units) {
       if (!unit.loading && !unit.loaded) unit.load();
       if (!unit.loaded) continue;
       if (this.telemetry().enabled !== true) continue;

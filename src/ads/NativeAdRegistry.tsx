@@ -34,11 +34,8 @@ export class NativeAdRegistry {
     onFailed: () => void,
     random: () => number = Math.random,
   ): ReactElement<{ viewFactory: NativeAdUnit['createAdView'] }> | null {
-    const placements = dashboard.nativePlacements;
-    if (!placements) return null;
-    if (this.units.length === 0) return null;
-    const candidates = placements.networks.includes(adMobNativePlacement) ? [...this.units] : [];
-    if (candidates.length === 0) return null;
+    if (this.units.length === 0 || !dashboard.nativePlacements?.networks.includes(adMobNativePlacement)) return null;
+    const candidates = [...this.units];
     shuffleInPlace(candidates, random);
     return <NativeAdSlot viewFactory={candidates[0]!.createAdView} onFailed={onFailed} />;
   }
