@@ -98,11 +98,6 @@ export class TelemetryClient {
     return TelemetryClient.single;
   }
 
-  /** Whether a timed ping is pending. */
-  get pingScheduled(): boolean {
-    return this.nextPingTimer !== null;
-  }
-
   takeFirstAfterLaunch(): number {
     const was = this.firstAfterLaunch;
     this.firstAfterLaunch = false;
@@ -191,7 +186,7 @@ export class TelemetryClient {
 
   /** The signature of a message: HMAC-SHA1 under the signing key, unpadded base64url (27 characters). */
   async sign(message: string): Promise<string> {
-    return encodeURIComponent(base64UrlUnpadded(await hmacSha1(this.settings.signingKey, message)));
+    return base64UrlUnpadded(await hmacSha1(this.settings.signingKey, message));
   }
 
   /** Reports one interstitial impression as a signed event. Never fails; a report that cannot be sent is lost. */
@@ -220,8 +215,4 @@ export class TelemetryClient {
   dispose(): void {
     this.splashDelays.close();
   }
-}
-
-export function closeTelemetrySplashDelay(): void {
-  TelemetryClient.instance.dispose();
 }
