@@ -54,7 +54,7 @@ export interface AdSdk {
   createNativeAd(request: NativeAdRequest): NativeAd;
 }
 
-/** How a browser build simulates the ad SDK; `off` has no ad network at all. */
-export type AdSimulation = 'off' | 'ok' | 'load-fails' | 'show-fails' | 'init-timeout';
+export const adSimulations = ['off', 'ok', 'load-fails', 'show-fails', 'init-timeout'] as const;
 
-export const adSimulations: readonly AdSimulation[] = ['off', 'ok', 'load-fails', 'show-fails', 'init-timeout'];
+/** How a browser build simulates the ad SDK; `off` has no ad network at all. */
+export type AdSimulation = (typeof adSimulations)[number];

@@ -4,10 +4,8 @@ import type { HttpClient, HttpResponse, HttpService } from './types';
 class FetchClient implements HttpClient {
   private readonly abort = new AbortController();
 
-  constructor(private readonly fetcher: typeof fetch) {}
-
   async get(url: string): Promise<HttpResponse> {
-    const response = await this.fetcher(url, { method: 'GET', signal: this.abort.signal, cache: 'no-store' });
+    const response = await fetch(url, { method: 'GET', signal: this.abort.signal, cache: 'no-store' });
     return { status: response.status, body: await response.text() };
   }
 
@@ -17,9 +15,7 @@ class FetchClient implements HttpClient {
 }
 
 export class FetchHttp implements HttpService {
-  constructor(private readonly fetcher: typeof fetch = (...args) => fetch(...args)) {}
-
   newClient(): HttpClient {
-    return new FetchClient(this.fetcher);
+    return new FetchClient();
   }
 }
