@@ -7,17 +7,13 @@ import { NativeAdCard } from './NativeAdCard';
 export class AdMobNativeUnit implements NativeAdUnit {
   readonly kind = 'native';
 
-  constructor(
-    readonly unitId: string,
-    readonly sdk: AdSdk,
-    private readonly print: (line: string) => void = (l) => console.log(l),
-  ) {}
+  constructor(readonly unitId: string, readonly sdk: AdSdk) {}
 
   readonly createAdView: NativeAdViewFactory = (onFailed, onLoaded) => (
     <NativeAdCard onFailed={onFailed} onLoaded={onLoaded} unitId={this.unitId} unit={this} />
   );
 
   initializeSdk(): Promise<boolean> {
-    return AdSdkInitializer.initialize(this.sdk, this.print);
+    return AdSdkInitializer.initialize(this.sdk);
   }
 }

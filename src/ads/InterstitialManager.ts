@@ -1,6 +1,5 @@
 import type { SectionConfig } from '../config/SectionConfig';
 import type { Clock } from '../platform/clock/types';
-import { SystemClock } from '../platform/clock/system';
 import type { SectionInterceptor } from '../shell/SectionOpener';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { expectKind, type AnyAdUnit, type InterstitialAdUnit } from './AdUnit';
@@ -25,7 +24,7 @@ export class InterstitialManager implements SectionInterceptor {
   lastShownUnit: InterstitialAdUnit | null = null;
 
   constructor(
-    private readonly clock: Clock = new SystemClock(),
+    private readonly clock: Clock,
     private readonly telemetry: () => InterstitialSwitch = () => TelemetryClient.instance,
   ) {}
 
