@@ -27,7 +27,14 @@ export interface NativeAdUnit extends AdUnit {
   createAdView: NativeAdViewFactory;
 }
 
-export type AnyAdUnit = InterstitialAdUnit | NativeAdUnit;
+export interface BannerAdUnit extends AdUnit {
+  readonly kind: 'banner';
+  attach(manager: unknown): void;
+  /** A section is about to open. */
+  sectionOpening(): void;
+}
+
+export type AnyAdUnit = InterstitialAdUnit | NativeAdUnit | BannerAdUnit;
 
 /** A unit of another kind than the holder takes is a programming error. */
 export function expectKind<K extends AnyAdUnit['kind']>(unit: AnyAdUnit, kind: K): Extract<AnyAdUnit, { kind: K }> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { configWith, sampleConfig } from '../../test/renderApp';
 import { AdMobNativeUnit } from '../ads/AdMobNativeUnit';
+import { BannerAdManager } from '../ads/BannerAdManager';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import type { AdUnitSpec } from '../config/AdUnitSpec';
@@ -13,7 +14,7 @@ const unit = (unitId: string): AdUnitSpec => ({ network: 'adMob', unitId });
 const base = sampleConfig();
 
 function holders(): ServiceHolders {
-  return { opener: new SectionOpener(), nativeRegistry: new NativeAdRegistry() };
+  return { opener: new SectionOpener(), nativeRegistry: new NativeAdRegistry(), bannerManager: new BannerAdManager() };
 }
 
 function platformOn(info: DeviceInfo, ads = new FakeAdSdk()): FakePlatform {

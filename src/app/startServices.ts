@@ -1,6 +1,8 @@
 import { AdMobInterstitialUnit } from '../ads/AdMobInterstitialUnit';
 import { AdMobNativeUnit } from '../ads/AdMobNativeUnit';
 import { AdStartupGate } from '../ads/AdStartupGate';
+import type { AnyAdUnit } from '../ads/AdUnit';
+import { BannerAdManager } from '../ads/BannerAdManager';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import type { AdUnitSpec } from '../config/AdUnitSpec';
@@ -18,6 +20,7 @@ export type ServicePlatform = Pick<Platform, 'deviceInfo' | 'tracking' | 'ads' |
 export interface ServiceHolders {
   opener: SectionOpener;
   nativeRegistry: NativeAdRegistry;
+  bannerManager: BannerAdManager;
 }
 
 export interface StartedServices {
@@ -25,9 +28,18 @@ export interface StartedServices {
   telemetry: TelemetryClient;
 }
 
+function interstitialUnit(spec: AdUnitSpec, platform: ServicePlatform): AnyAdUnit {
+  return new AdMobInterstitialUnit(spec.unitId, platform.ads);
+}
+
+function nativeUnit(spec: AdUnitSpec, platform: ServicePlatform): AnyAdUnit {
+  return new AdMobNativeUnit(spec.unitId, platform.ads);
+}
+
 /** No banner unit type exists: a configured banner unit is left out, and the app runs on. */
-function skipBannerUnits(specs: readonly AdUnitSpec[]): void {
+function bannerUnits(specs: readonly AdUnitSpec[]): AnyAdUnit[] {
   for (const spec of specs) console.log(`Banner ad unit ${spec.unitId} skipped: banner ads are not supported`);
+  return [];
 }
 
 /**
@@ -41,6 +53,7 @@ export async function startServices(
   holders: ServiceHolders = {
     opener: SectionOpener.instance,
     nativeRegistry: NativeAdRegistry.instance,
+    bannerManager: BannerAdManager.instance,
   },
 ): Promise<StartedServices> {
   const interstitialManager = new InterstitialManager(platform.clock);
@@ -56,10 +69,10 @@ export async function startServices(
     await platform.tracking.request();
   }
 
-  const natives = config.nativeUnits.map((s) => new AdMobNativeUnit(s.unitId, platform.ads));
-  skipBannerUnits(config.bannerUnits);
-  const interstitials = config.interstitialUnits.map((s) => new AdMobInterstitialUnit(s.unitId, platform.ads));
-  const all = [...natives, ...interstitials];
+  const natives = config.nativeUnits.map((s) => nativeUnit(s, platform));
+  const banners = bannerUnits(config.bannerUnits);
+  const interstitials = config.interstitialUnits.map((s) => interstitialUnit(s, platform));
+  const all = [...natives, ...banners, ...interstitials];
 
   if (all.length > 0) await AdStartupGate.instance.run();
   for (const unit of all) {
@@ -72,6 +85,13 @@ export async function startServices(
     for (const unit of interstitials) interstitialManager.add(unit);
     holders.opener.interceptors.push(interstitialManager);
     interstitialManager.attachUnits();
+  }
+
+  if (banners.length > 0) {
+    const manager = holders.bannerManager;
+    for (const unit of banners) manager.add(unit);
+    holders.opener.interceptors.push(manager);
+    for (const unit of manager.units) unit.attach(manager);
   }
   return started;
 }

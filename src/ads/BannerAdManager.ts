@@ -1,0 +1,25 @@
+import type { SectionConfig } from '../config/SectionConfig';
+import type { SectionInterceptor } from '../shell/SectionOpener';
+import { expectKind, type AnyAdUnit, type BannerAdUnit } from './AdUnit';
+
+/** Tells the banner units of every opening; never takes one over. */
+export class BannerAdManager implements SectionInterceptor {
+  private static single: BannerAdManager | null = null;
+
+  readonly units: BannerAdUnit[] = [];
+
+  static get instance(): BannerAdManager {
+    return (BannerAdManager.single ??= new BannerAdManager());
+  }
+
+  add(unit: AnyAdUnit): void {
+    this.units.push(expectKind(unit, 'banner'));
+  }
+
+  interceptOpen(_section: SectionConfig, _finish: () => void): boolean {
+    for (const unit of this.units) unit.sectionOpening();
+    return false;
+  }
+
+  sectionOpened(_section: SectionConfig): void {}
+}
