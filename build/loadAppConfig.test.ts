@@ -172,6 +172,25 @@ describe('the build', () => {
     expect(output).not.toMatch(/^\s+at /m);
   }, 60_000);
 
+  it('builds a first screen of any size: a dashboard of 240 books, the last one in the page', async () => {
+    const file = fixture((c) => {
+      const [book, , , dashboard, about] = c.sections;
+      const books = Array.from({ length: 240 }, (_, i) => ({
+        ...structuredClone(book),
+        route: `/pdfreader_${String(i).padStart(10, '0')}_${i.toString(16).padStart(10, '0')}`,
+        title: `Book ${i + 1}`,
+      }));
+      dashboard.items = books.map((b) => ({ sectionRoute: b.route, tileKey: DASHBOARD }));
+      c.sections = [...books, dashboard, about];
+      c.drawer.items = [];
+    });
+    const { code, output, outDir } = await viteBuild(file);
+    expect(code, output).toBe(0);
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const launchScreen = page.slice(page.indexOf('<div id="root" data-launch-screen>'));
+    expect(launchScreen).toContain('aria-label="Book 240"');
+  }, 90_000);
+
   it('ships the regular files of downloaded_assets/ without dotfiles, and no source maps', async () => {
     const file = fixture(() => {}, { copyAssets: true });
     const assets = join(resolve(file, '..'), 'downloaded_assets');

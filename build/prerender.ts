@@ -1,17 +1,24 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import type { RenderedScreen } from './prerenderEntry.ts';
 
 const worker = fileURLToPath(new URL('./prerenderWorker.ts', import.meta.url));
 
-/** Renders the first screen in a child process (see prerenderWorker.ts). */
+/**
+ * Renders the first screen in a child process (see prerenderWorker.ts). The child
+ * writes its result into a file: a pipe would need draining before the child may
+ * exit, and anything the app prints while rendering would mix into it.
+ */
 function renderInChild(root: string): Promise<RenderedScreen> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', worker, root], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
-    const out: Buffer[] = [];
+  const dir = mkdtempSync(join(tmpdir(), 'launch-screen-'));
+  const output = join(dir, 'screen.json');
+  const done = new Promise<RenderedScreen>((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', worker, root, output], { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] });
     const err: Buffer[] = [];
-    child.stdout.on('data', (b: Buffer) => out.push(b));
     child.stderr.on('data', (b: Buffer) => err.push(b));
     child.on('error', reject);
     child.on('close', (code) => {
@@ -20,12 +27,13 @@ function renderInChild(root: string): Promise<RenderedScreen> {
         return;
       }
       try {
-        resolve(JSON.parse(Buffer.concat(out).toString('utf8')) as RenderedScreen);
+        resolve(JSON.parse(readFileSync(output, 'utf8')) as RenderedScreen);
       } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
+        reject(new Error(`The launch screen could not be read back: ${error instanceof Error ? error.message : String(error)}`));
       }
     });
   });
+  return done.finally(() => rmSync(dir, { recursive: true, force: true }));
 }
 
 /** Attribute values and text as HTML writes them; the rendered markup is already escaped. */

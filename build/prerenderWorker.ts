@@ -1,7 +1,8 @@
 // Child process of the launch-screen plugin: sets up a document (jsdom) as the
-// app's globals, loads the app through a Vite server and prints the rendered
-// first screen as JSON. A process of its own, so that the build never sees
+// app's globals, loads the app through a Vite server and writes the rendered
+// first screen as JSON into the file named by its second argument. A process of its own, so that the build never sees
 // these globals.
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { createServer } from 'vite';
@@ -9,6 +10,7 @@ import { appConfigPlugin } from './appConfigPlugin.ts';
 import type { RenderedScreen } from './prerenderEntry.ts';
 
 const root = process.argv[2] ?? process.cwd();
+const output = process.argv[3];
 
 // jsdom ships no types of its own; this is the part used here.
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
@@ -56,6 +58,7 @@ function installDocument(): void {
 }
 
 async function main(): Promise<void> {
+  if (!output) throw new Error('No file named for the rendered screen');
   installDocument();
   const server = await createServer({
     root,
@@ -69,7 +72,7 @@ async function main(): Promise<void> {
   try {
     const entry = (await server.ssrLoadModule('/build/prerenderEntry.ts')) as { renderFirstScreen: () => Promise<RenderedScreen> };
     const screen = await entry.renderFirstScreen();
-    process.stdout.write(JSON.stringify(screen));
+    writeFileSync(output, JSON.stringify(screen));
   } finally {
     await server.close();
   }
