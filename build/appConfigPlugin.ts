@@ -1,41 +1,33 @@
-import { readFileSync, realpathSync, statSync } from 'node:fs';
+import { readFileSync, realpathSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { relative, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
 import { assetFolder, listAssetFiles, resolveAssetFile } from './assetFiles.ts';
 import { AppConfigError, buildSettingsFromEnv, loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig.ts';
-import { notFound, requestPath, sendFile } from './sendFile.ts';
+import { notFound, requestSegments, sendFile } from './sendFile.ts';
 
 const virtualId = 'virtual:generated-config';
 const resolvedId = '\0' + virtualId;
 
-function assetMiddleware(loaded: () => LoadedAppConfig): Connect.NextHandleFunction {
-  return (req, res, next) => {
-    if (!(req.url ?? '').startsWith(`/${assetFolder}/`)) return next();
-    const url = requestPath(req);
-    if (url === null) return notFound(res);
-    const file = resolveAssetFile(loaded().dir, url.slice(assetFolder.length + 2));
-    // A missing asset is missing: never the app's index page in its place.
-    if (file === null) return notFound(res);
-    sendFile(res, file);
-  };
+/** The path below the asset folder that a request names, or null when it names none. */
+function assetRequest(req: IncomingMessage): string | null {
+  const segments = requestSegments(req);
+  if (segments === null || segments[0] !== '' || segments[1] !== assetFolder) return null;
+  return segments.slice(2).join('/');
 }
 
-/** The preview server: an asset missing from the built app answers 404, not the index page. */
-function builtAssetMiddleware(outDir: () => string): Connect.NextHandleFunction {
+/**
+ * Answers the app's assets from the asset folder of `dir()` (the configuration's
+ * folder, or the built app's), and 404 for one that is missing: never the app's
+ * index page in its place. Asset addresses are encoded per path segment.
+ */
+export function assetMiddleware(dir: () => string): Connect.NextHandleFunction {
   return (req, res, next) => {
     if (!(req.url ?? '').startsWith(`/${assetFolder}/`)) return next();
-    const url = requestPath(req);
-    if (url === null) return notFound(res);
-    const root = resolve(outDir());
-    const full = resolve(root, '.' + url);
-    let isFile = false;
-    try {
-      isFile = full.startsWith(root + sep) && statSync(full).isFile();
-    } catch {
-      isFile = false;
-    }
-    if (!isFile) return notFound(res);
-    next();
+    const path = assetRequest(req);
+    const file = path === null ? null : resolveAssetFile(dir(), path);
+    if (file === null) return notFound(res);
+    sendFile(res, file);
   };
 }
 
@@ -93,10 +85,10 @@ export function appConfigPlugin(): Plugin {
       return `export default ${JSON.stringify(bundle)};`;
     },
     configureServer(server) {
-      server.middlewares.use(assetMiddleware(get));
+      server.middlewares.use(assetMiddleware(() => get().dir));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(builtAssetMiddleware(() => resolve(server.config.root, server.config.build.outDir)));
+      server.middlewares.use(assetMiddleware(() => resolve(server.config.root, server.config.build.outDir)));
     },
     generateBundle() {
       const { files, problems } = listAssetFiles(get().dir);

@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { assetUrl } from '../src/core/assetUrl.ts';
+import { assetMiddleware } from './appConfigPlugin.ts';
 import { listAssetFiles, resolveAssetFile } from './assetFiles.ts';
 
 // A configuration folder: two assets, a dotfile, links inside and outside, a secret beside the folder.
@@ -36,5 +40,42 @@ describe('asset files', () => {
     ['books/../../secret.txt', false],
   ])('serves %s: %s', (path, served) => {
     expect(resolveAssetFile(dir, path) !== null).toBe(served);
+  });
+});
+
+describe('the asset server', () => {
+  // Names a URL would misread unless each segment is encoded and decoded back.
+  const odd = join(dir, 'odd');
+  const names = ['part #1.jpg', '100%.pdf', 'a%20b.jpg', 'why?.pdf'];
+  let origin = '';
+  const server = createServer((req, res) =>
+    assetMiddleware(() => odd)(req, res, () => {
+      res.statusCode = 500;
+      res.end('not an asset address');
+    }),
+  );
+
+  beforeAll(async () => {
+    mkdirSync(join(odd, 'downloaded_assets', 'by name'), { recursive: true });
+    for (const name of names) writeFileSync(join(odd, 'downloaded_assets', 'by name', name), name);
+    writeFileSync(join(odd, 'downloaded_assets', 'by name', 'plain.jpg'), 'plain');
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each(names)('answers the file %s at its asset address', async (name) => {
+    const answer = await fetch(origin + assetUrl(`downloaded_assets/by name/${name}`));
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe(name);
+  });
+
+  it.each([
+    ['an encoded "/" inside a segment', '/downloaded_assets/by%20name%2Fplain.jpg'],
+    ['an encoded way out of the folder', '/downloaded_assets/..%2F..%2Fsecret.txt'],
+    ['a broken encoding', '/downloaded_assets/by%20name/%E0%A4%A.jpg'],
+    ['a missing file', '/downloaded_assets/by%20name/none.jpg'],
+  ])('answers 404 for %s', async (_name, path) => {
+    expect((await fetch(origin + path)).status).toBe(404);
   });
 });

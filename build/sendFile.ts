@@ -13,6 +13,27 @@ const mimeTypes: Record<string, string> = {
   '.icc': 'application/vnd.iccprofile',
 };
 
+/**
+ * The segments of the request's path without its query, each percent-decoded on its
+ * own; null when one is no valid encoding or decodes to a "/" or a NUL, which no
+ * file name holds.
+ */
+export function requestSegments(req: IncomingMessage): string[] | null {
+  const raw = (req.url ?? '').split('?')[0] ?? '';
+  const segments: string[] = [];
+  for (const part of raw.split('/')) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(part);
+    } catch {
+      return null;
+    }
+    if (/[/\0]/.test(segment)) return null;
+    segments.push(segment);
+  }
+  return segments;
+}
+
 /** The request's path without its query, percent-decoded; null when it is no valid encoding. */
 export function requestPath(req: IncomingMessage): string | null {
   const raw = (req.url ?? '').split('?')[0] ?? '';

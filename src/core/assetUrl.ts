@@ -1,5 +1,10 @@
-/** The address of a bundled asset ("downloaded_assets/...") in the served app. */
+/**
+ * The address of a bundled asset ("downloaded_assets/...") in the served app. Each
+ * path segment is percent-encoded, so that a file name holding "#", "?", "%" or a
+ * space still names that file.
+ */
 export function assetUrl(path: string): string {
   const base = import.meta.env.BASE_URL ?? '/';
-  return base.endsWith('/') ? base + path : `${base}/${path}`;
+  const encoded = path.split('/').map(encodeURIComponent).join('/');
+  return base.endsWith('/') ? base + encoded : `${base}/${encoded}`;
 }

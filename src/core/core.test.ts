@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { assetUrl } from './assetUrl';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { loadOnce } from './loadOnce';
 import { randomIntInRange } from './randomIntInRange';
@@ -110,5 +111,17 @@ describe('loadOnce', () => {
     expect(await second).toBe(2);
     expect(load()).toBe(second);
     expect(runs).toBe(2);
+  });
+});
+
+describe('assetUrl', () => {
+  it.each([
+    ['downloaded_assets/s_1/file_1663248619252.pdf', '/downloaded_assets/s_1/file_1663248619252.pdf'],
+    ['downloaded_assets/part #1.jpg', '/downloaded_assets/part%20%231.jpg'],
+    ['downloaded_assets/why?.pdf', '/downloaded_assets/why%3F.pdf'],
+    ['downloaded_assets/100%/a%20b.jpg', '/downloaded_assets/100%25/a%2520b.jpg'],
+    ['downloaded_assets/كتاب.pdf', '/downloaded_assets/%D9%83%D8%AA%D8%A7%D8%A8.pdf'],
+  ])('addresses %s as %s', (path, url) => {
+    expect(assetUrl(path)).toBe(url);
   });
 });
