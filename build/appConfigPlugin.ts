@@ -64,6 +64,9 @@ export function appConfigPlugin(): Plugin {
     buildStart() {
       try {
         loaded = loadAppConfigFile(process.env.APP_CONFIG);
+        // The build's variables are refused here too, before anything is built.
+        secretsFromEnv();
+        buildSettingsFromEnv();
         const { problems } = listAssetFiles(loaded.dir);
         if (problems.length > 0) throw new AppConfigError(`App configuration ${loaded.file} is invalid:`, problems);
       } catch (error) {

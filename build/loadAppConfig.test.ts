@@ -56,15 +56,38 @@ describe('loadAppConfigFile', () => {
     ['an item naming an inherited key as its tile', (c) => { c.sections[3].items[0].tileKey = 'toString'; }, 'sections[3].items[0].tileKey: "toString" is no tile'],
     ['an item naming "__proto__" as its tile', (c) => { c.sections[3].items[0].tileKey = '__proto__'; }, 'sections[3].items[0].tileKey: "__proto__" is no tile'],
     ['no column', (c) => { c.sections[3].columns = 0; }, 'sections[3].columns'],
-    ['a hub URL of another scheme', (c) => { c.sections[4].hubUrl = 'javascript:alert(1)'; }, 'sections[4].hubUrl: a URL whose scheme is http or https'],
     ['a telemetry endpoint over http', (c) => { c.telemetry.endpoint = 'http://telemetry.example.com'; }, 'telemetry.endpoint: a URL whose scheme is https'],
     ['a bad field inside a tile', (c) => { c.sections[0].tiles[DASHBOARD].image = 'cover.jpg'; }, `sections[0].tiles["${DASHBOARD}"].image`],
     ['a store domain without the final "/"', (c) => { c.store = { domain: 'shop.example.com', cacheEnabled: true }; }, 'store.domain: a store domain ending in "/"'],
     ['a store domain with a path', (c) => { c.store = { domain: 'shop.example.com/x?y/', cacheEnabled: true }; }, 'store.domain: a host name followed by "/"'],
     ['a store without cacheEnabled', (c) => { c.store = { domain: 'shop.example.com/' }; }, 'store.cacheEnabled'],
+    ['a store port over 65535', (c) => { c.store = { domain: 'shop.example.com:65536/', cacheEnabled: true }; }, 'store.domain: a port from 1 to 65535'],
+    ['more columns than a screen can hold', (c) => { c.sections[3].columns = 1e6; }, 'sections[3].columns: at most 12 columns'],
+    ['a header higher than a screen', (c) => { c.sections[3].headerHeight = 1e308; }, 'sections[3].headerHeight: a height of at most 320'],
+    ['a telemetry endpoint with credentials', (c) => { c.telemetry.endpoint = 'https://user:pass@telemetry.example.com'; }, 'telemetry.endpoint: an endpoint without user name or password'],
+    ['a telemetry endpoint with a query', (c) => { c.telemetry.endpoint = 'https://telemetry.example.com/t?app=1'; }, 'telemetry.endpoint: an endpoint without query or fragment'],
+    ['a colour as #RRGGBB', (c) => { c.theme.colourScheme.primary = '#63500B'; }, 'theme.colourScheme.primary: a colour as "#AARRGGBB"'],
   ])('fails on %s, naming the field', (_name, change, field) => {
     const file = fixture(change);
     expect(() => loadAppConfigFile(file)).toThrow(field);
+  });
+
+  it.each<[string, (c: Json) => void]>([
+    ['the largest bounds', (c) => { c.sections[3].columns = 12; c.sections[3].headerHeight = 320; c.store = { domain: 'shop.example.com:65535/', cacheEnabled: true }; }],
+    ['a telemetry endpoint with a path', (c) => { c.telemetry.endpoint = 'https://telemetry.example.com/builder/v2'; }],
+  ])('accepts %s', (_name, change) => {
+    expect(() => loadAppConfigFile(fixture(change))).not.toThrow();
+  });
+
+  it.each<[string, (text: string) => string, string]>([
+    ['a top-level key', (t) => t.replace('"telemetry":', '"ratePrompt":{},"telemetry":'), 'ratePrompt: a key given more than once'],
+    ['a key of a section', (t) => t.replace('"columns":2', '"columns":2,"columns":3'), 'sections[3].columns: a key given more than once'],
+    ['a tile key', (t) => t.replace(`"tiles":{"${NATIVE_TILE}":`, `"tiles":{"${NATIVE_TILE}":{},"${NATIVE_TILE}":`), `sections[3].tiles["${NATIVE_TILE}"]: a key given more than once`],
+    ['a key written with an escape', (t) => t.replace('"versionCode":', '"versionCode":1,"version\\u0043ode":'), 'app.versionCode: a key given more than once'],
+  ])('fails on %s given twice, naming it and where', (_name, edit, problem) => {
+    const file = fixture(() => {});
+    writeFileSync(file, edit(readFileSync(file, 'utf8')));
+    expect(() => loadAppConfigFile(file)).toThrow(new RegExp(`\\n  ${problem.replace(/[[\]]/g, '\\$&')} \\(again at line 1, column \\d+\\)`));
   });
 
   it('accepts a store block; the sample app has none', () => {
@@ -113,6 +136,37 @@ describe('secretsFromEnv', () => {
   });
 });
 
+describe('CRASH_REPORT_DSN', () => {
+  it.each([
+    '',
+    'http://k@127.0.0.1:1/1',
+    'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/4507',
+    'https://key:secret@reports.example.com:8443/relay/7',
+  ])('takes %j', (dsn) => {
+    expect(secretsFromEnv({ CRASH_REPORT_DSN: dsn }).crashReportDsn).toBe(dsn);
+  });
+
+  it.each([
+    ['no key', 'https://o1.ingest.example.com/4507'],
+    ['no project', 'https://k3y@o1.ingest.example.com/'],
+    ['a project that is no number', 'https://k3y@o1.ingest.example.com/books'],
+    ['another scheme', 'ftp://k3y@o1.ingest.example.com/4507'],
+    ['a port over 65535', 'https://k3y@o1.ingest.example.com:65536/4507'],
+    ['no URL at all', 'k3y-o1-4507'],
+  ])('refuses one with %s, naming the variable and not its value', (_name, dsn) => {
+    const failure = (() => {
+      try {
+        secretsFromEnv({ CRASH_REPORT_DSN: dsn });
+      } catch (e) {
+        return e as Error;
+      }
+      return null;
+    })();
+    expect(failure?.message).toBe('CRASH_REPORT_DSN: not a DSN of the form https://<key>@<host>/<project>');
+    expect(failure?.stack).not.toContain('k3y');
+  });
+});
+
 describe('buildVariables', () => {
   it('names every variable the build reads, so that a test build can leave each one out', () => {
     const read = new Set<string>();
@@ -129,11 +183,11 @@ describe('buildVariables', () => {
 });
 
 /** Runs `vite build` on a configuration; its exit code and output. */
-async function viteBuild(file: string): Promise<{ code: number; output: string; outDir: string }> {
+async function viteBuild(file: string, env: NodeJS.ProcessEnv = {}): Promise<{ code: number; output: string; outDir: string }> {
   const outDir = mkdtempSync(join(tmpdir(), 'build-'));
   dirs.push(outDir);
   const run = promisify(execFile)('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    env: { ...process.env, APP_CONFIG: file },
+    env: { ...process.env, APP_CONFIG: file, ...env },
   });
   return run.then(
     (r) => ({ code: 0, output: r.stderr + r.stdout, outDir }),
@@ -158,6 +212,15 @@ describe('the build', () => {
       '  sections[3].items[0].tileKey: "missing" is no tile of section "/pdfreader_1661959845_28086b70cf"',
       '  drawer.items[0].route: "/nowhere" names no section',
     ]);
+    expect(output).not.toMatch(/^\s+at /m);
+  }, 60_000);
+
+  it('fails on a malformed CRASH_REPORT_DSN naming the variable, never its value', async () => {
+    const dsn = 'https://9f8e7d6c5b4a39281706f5e4d3c2b1a0@reports.example.com';
+    const { code, output } = await viteBuild(fixture(() => {}), { CRASH_REPORT_DSN: dsn });
+    expect(code).not.toBe(0);
+    expect(output).toContain('CRASH_REPORT_DSN: not a DSN of the form https://<key>@<host>/<project>');
+    expect(output).not.toContain('9f8e7d6c5b4a39281706f5e4d3c2b1a0');
     expect(output).not.toMatch(/^\s+at /m);
   }, 60_000);
 

@@ -9,6 +9,7 @@ import {
   type GeneratedSecrets,
 } from '../src/config/generatedSchema.ts';
 import { assetFolder, resolveAssetFile } from './assetFiles.ts';
+import { duplicateKeys } from './duplicateKeys.ts';
 import { adSimulations, type AdSimulation } from '../src/platform/ads/types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -151,13 +152,20 @@ export function loadAppConfigFile(file: string | undefined = undefined): LoadedA
   } catch (e) {
     throw new AppConfigError(`App configuration ${path} cannot be read: ${(e as NodeJS.ErrnoException).code ?? (e as Error).message}`);
   }
+  // Editors may start a UTF-8 file with a byte-order mark; it is no part of the JSON.
+  const json = text.startsWith('\uFEFF') ? text.slice(1) : text;
   let raw: unknown;
   try {
-    // Editors may start a UTF-8 file with a byte-order mark; it is no part of the JSON.
-    raw = parseJson(text.startsWith('\uFEFF') ? text.slice(1) : text);
+    raw = parseJson(json);
   } catch (e) {
     throw new AppConfigError(`App configuration ${path} is not valid JSON:`, [(e as Error).message]);
   }
+  // JSON.parse keeps the last of two equal keys: which one the generator meant is unknown.
+  const repeated = duplicateKeys(json).map(({ path: at, offset }) => {
+    const { line, column } = lineAndColumn(json, offset);
+    return `${pathText(at)}: a key given more than once (again at line ${line}, column ${column})`;
+  });
+  if (repeated.length > 0) throw new AppConfigError(`App configuration ${path} is invalid:`, repeated);
   const parsed = generatedConfigSchema.safeParse(raw);
   if (!parsed.success) {
     throw new AppConfigError(`App configuration ${path} is invalid:`, describeIssues(parsed.error));
@@ -188,8 +196,28 @@ export const buildVariables = [
   'AD_SIMULATION',
 ] as const;
 
-/** Secrets of the build, read from the environment; absent ones are empty. */
+/**
+ * A DSN as the crash-report client reads it: http or https, the public key (and an
+ * optional secret), an at sign, the host with an optional port, an optional path
+ * and the project number.
+ */
+const dsnForm = /^https?:\/\/\w+(?::\w*)?@[\w.-]+(?::(\d{1,5}))?\/(?:[^\s?#]*\/)?\d+$/;
+
+function isDsn(text: string): boolean {
+  const port = dsnForm.exec(text)?.[1];
+  return dsnForm.test(text) && (port === undefined || (Number(port) >= 1 && Number(port) <= 65535));
+}
+
+/**
+ * Secrets of the build, read from the environment; absent ones are empty. A DSN
+ * that the crash-report client would refuse at start fails the build; its value,
+ * a secret, is never printed.
+ */
 export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): GeneratedSecrets {
+  const dsn = env.CRASH_REPORT_DSN ?? '';
+  if (dsn !== '' && !isDsn(dsn)) {
+    throw new AppConfigError('CRASH_REPORT_DSN: not a DSN of the form https://<key>@<host>/<project>');
+  }
   const firebaseKeys = {
     apiKey: env.FIREBASE_API_KEY,
     authDomain: env.FIREBASE_AUTH_DOMAIN,
@@ -205,7 +233,7 @@ export function secretsFromEnv(env: NodeJS.ProcessEnv = process.env): GeneratedS
   return {
     telemetryAppKey: env.TELEMETRY_APP_KEY ?? '',
     telemetrySigningKey: env.TELEMETRY_SIGNING_KEY ?? '',
-    crashReportDsn: env.CRASH_REPORT_DSN ?? '',
+    crashReportDsn: dsn,
     serviceKey1: env.SERVICE_KEY_1 ?? '',
     serviceKey2: env.SERVICE_KEY_2 ?? '',
     storefrontAccessToken: env.STOREFRONT_ACCESS_TOKEN ?? '',

@@ -84,11 +84,16 @@ const pdfSection = z.object({
   documents: z.array(z.object({ assetPath, title: z.string() }).strict()),
 }).strict();
 
+// Bounds a phone screen can hold: 12 columns leave tiles of 30 points on a
+// 360-point-wide screen, and the header stays shorter than a phone held sideways.
+export const maxDashboardColumns = 12;
+export const maxHeaderHeight = 320;
+
 const dashboardSection = z.object({
   kind: z.literal('dashboard'),
   ...sectionBase,
-  headerHeight: z.number().positive().default(56),
-  columns: z.number().int().positive().default(2),
+  headerHeight: z.number().positive().max(maxHeaderHeight, `a height of at most ${maxHeaderHeight}`).default(56),
+  columns: z.number().int().positive().max(maxDashboardColumns, `at most ${maxDashboardColumns} columns`).default(2),
   items: z.array(z.object({ sectionRoute: z.string(), tileKey: z.string() }).strict()),
 }).strict();
 
@@ -159,7 +164,11 @@ export const generatedConfigSchema = z.object({
     interstitialInterval: z.number().int().nonnegative(),
   }).strict(),
   telemetry: z.object({
-    endpoint: z.url({ protocol: /^https$/, error: 'a URL whose scheme is https' }).refine((u) => !u.endsWith('/'), 'an endpoint without a trailing slash'),
+    // The request paths go below the endpoint's own path; nothing else of the URL would reach them.
+    endpoint: z.url({ protocol: /^https$/, error: 'a URL whose scheme is https' })
+      .refine((u) => !u.endsWith('/'), 'an endpoint without a trailing slash')
+      .refine((u) => !URL.canParse(u) || new URL(u).username + new URL(u).password === '', 'an endpoint without user name or password')
+      .refine((u) => !/[?#]/.test(u), 'an endpoint without query or fragment'),
     enabled: z.boolean(),
   }).strict(),
   crashReports: z.object({ developerId: z.string().regex(/^\d+$/, 'decimal digits') }).strict(),
@@ -174,7 +183,8 @@ export const generatedConfigSchema = z.object({
     // Put into the endpoint unchanged, so a host name (and port) and the final "/" only.
     domain: z.string()
       .refine((d) => d.endsWith('/'), 'a store domain ending in "/"')
-      .refine((d) => /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?\/$/.test(d), 'a host name followed by "/", such as "shop.example.com/"'),
+      .refine((d) => /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?\/$/.test(d), 'a host name followed by "/", such as "shop.example.com/"')
+      .refine((d) => { const port = /:(\d+)\/$/.exec(d)?.[1]; return port === undefined || (Number(port) >= 1 && Number(port) <= 65535); }, 'a port from 1 to 65535'),
     cacheEnabled: z.boolean(),
     reviewsProvider: z.string().min(1).nullable().default(null),
   }).strict().optional(),

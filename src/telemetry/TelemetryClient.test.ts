@@ -226,3 +226,13 @@ describe('TelemetryClient event reports', () => {
     expect(await t.client.sign(changed)).toBe(expectedSignature(changed));
   });
 });
+
+describe('TelemetryClient endpoint', () => {
+  it('sends pings and reports below the path of an endpoint that has one', async () => {
+    const t = makeClient(`${server.endpoint}/builder/app-1`, http);
+    await server.waitFor((r) => r.path === '/builder/app-1/v3/ping/');
+    await t.client.reportImpression();
+    await server.waitFor((r) => r.path === '/builder/app-1/v3/event/');
+    expect(t.lines.find((l) => l.startsWith('Ping url -> '))).toMatch(new RegExp(`^Ping url -> https://127\\.0\\.0\\.1:${server.port}/builder/app-1/v3/ping/\\?`));
+  });
+});

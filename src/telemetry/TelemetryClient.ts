@@ -111,8 +111,10 @@ export class TelemetryClient {
   }
 
   private url(path: string, query: Query, redact: boolean): string {
-    const host = new URL(this.settings.endpoint).host;
-    return `https://${host}${path}?${queryText(query, redact)}`;
+    // Below the endpoint's own path, when it has one.
+    const endpoint = new URL(this.settings.endpoint);
+    const below = endpoint.pathname.replace(/\/+$/, '');
+    return `https://${endpoint.host}${below}${path}?${queryText(query, redact)}`;
   }
 
   /** One ping cycle: request, answer, next timer. Never fails. */
