@@ -56,6 +56,7 @@ describe('loadAppConfigFile', () => {
     ['an item naming an inherited key as its tile', (c) => { c.sections[3].items[0].tileKey = 'toString'; }, 'sections[3].items[0].tileKey: "toString" is no tile'],
     ['an item naming "__proto__" as its tile', (c) => { c.sections[3].items[0].tileKey = '__proto__'; }, 'sections[3].items[0].tileKey: "__proto__" is no tile'],
     ['no column', (c) => { c.sections[3].columns = 0; }, 'sections[3].columns'],
+    ['a hub URL of another scheme', (c) => { c.sections[4].hubUrl = 'javascript:alert(1)'; }, 'sections[4].hubUrl: a URL whose scheme is http or https'],
     ['a telemetry endpoint over http', (c) => { c.telemetry.endpoint = 'http://telemetry.example.com'; }, 'telemetry.endpoint: a URL whose scheme is https'],
     ['a bad field inside a tile', (c) => { c.sections[0].tiles[DASHBOARD].image = 'cover.jpg'; }, `sections[0].tiles["${DASHBOARD}"].image`],
     ['a store domain without the final "/"', (c) => { c.store = { domain: 'shop.example.com', cacheEnabled: true }; }, 'store.domain: a store domain ending in "/"'],
@@ -67,6 +68,11 @@ describe('loadAppConfigFile', () => {
     ['a telemetry endpoint with credentials', (c) => { c.telemetry.endpoint = 'https://user:pass@telemetry.example.com'; }, 'telemetry.endpoint: an endpoint without user name or password'],
     ['a telemetry endpoint with a query', (c) => { c.telemetry.endpoint = 'https://telemetry.example.com/t?app=1'; }, 'telemetry.endpoint: an endpoint without query or fragment'],
     ['a colour as #RRGGBB', (c) => { c.theme.colourScheme.primary = '#63500B'; }, 'theme.colourScheme.primary: a colour as "#AARRGGBB"'],
+    ['a hub URL without the final "/"', (c) => { c.sections[4].hubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef'; }, 'sections[4].hubUrl: a hub page address'],
+    ['a hub id of 31 digits', (c) => { c.sections[4].hubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcde/'; }, 'sections[4].hubUrl: a hub page address'],
+    ['a hub id of 33 digits', (c) => { c.sections[4].hubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef0/'; }, 'sections[4].hubUrl: a hub page address'],
+    ['a hub id with a non-hexadecimal digit', (c) => { c.sections[4].hubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcdeg/'; }, 'sections[4].hubUrl: a hub page address'],
+    ['a hub URL with a query after the "/"', (c) => { c.sections[4].hubUrl = 'https://hub.example.com/hub/0123456789abcdef0123456789abcdef/?x=1'; }, 'sections[4].hubUrl: a hub page address'],
   ])('fails on %s, naming the field', (_name, change, field) => {
     const file = fixture(change);
     expect(() => loadAppConfigFile(file)).toThrow(field);
@@ -75,6 +81,7 @@ describe('loadAppConfigFile', () => {
   it.each<[string, (c: Json) => void]>([
     ['the largest bounds', (c) => { c.sections[3].columns = 12; c.sections[3].headerHeight = 320; c.store = { domain: 'shop.example.com:65535/', cacheEnabled: true }; }],
     ['a telemetry endpoint with a path', (c) => { c.telemetry.endpoint = 'https://telemetry.example.com/builder/v2'; }],
+    ['a hub id in upper-case digits', (c) => { c.sections[4].hubUrl = 'https://hub.example.com/hub/0123456789ABCDEF0123456789ABCDEF/'; }],
   ])('accepts %s', (_name, change) => {
     expect(() => loadAppConfigFile(fixture(change))).not.toThrow();
   });

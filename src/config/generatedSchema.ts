@@ -101,7 +101,10 @@ const aboutSection = z.object({
   kind: z.literal('about'),
   ...sectionBase,
   developerName: z.string(),
-  hubUrl: z.url({ protocol: /^https?$/, error: 'a URL whose scheme is http or https' }),
+  // The developer's page on the builder's hub: "/hub/", the 32-digit hexadecimal id and a final "/".
+  hubUrl: z.url({ protocol: /^https?$/, error: 'a URL whose scheme is http or https' })
+    .refine((u) => !URL.canParse(u) || (!/[?#]/.test(u) && /^\/hub\/[0-9A-Fa-f]{32}\/$/.test(new URL(u).pathname)),
+      'a hub page address whose path is "/hub/", 32 hexadecimal digits and "/"'),
 }).strict();
 
 export const sectionSchema = z.discriminatedUnion('kind', [pdfSection, dashboardSection, aboutSection]);
