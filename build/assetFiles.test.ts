@@ -9,30 +9,47 @@ import { assetUrl } from '../src/core/assetUrl.ts';
 import { assetMiddleware } from './appConfigPlugin.ts';
 import { listAssetFiles, resolveAssetFile } from './assetFiles.ts';
 
-// A configuration folder: two assets, a dotfile, links inside and outside, a secret beside the folder.
+// A configuration folder: two assets, a dotfile, links inside and outside (one into a
+// sibling folder whose name starts like the asset folder's), looping links, a second
+// name of a folder, and a secret beside the folder.
 const dir = mkdtempSync(join(tmpdir(), 'assets-'));
 const assets = join(dir, 'downloaded_assets');
 mkdirSync(join(assets, 'books'), { recursive: true });
+mkdirSync(join(dir, 'downloaded_assets-x'));
 writeFileSync(join(assets, 'books', 'a.pdf'), 'pdf');
 writeFileSync(join(assets, 'cover.jpg'), 'jpg');
 writeFileSync(join(assets, '.env'), 'KEY=1');
 writeFileSync(join(dir, 'secret.txt'), 'secret');
+writeFileSync(join(dir, 'downloaded_assets-x', 'other.jpg'), 'other');
 symlinkSync(join(assets, 'cover.jpg'), join(assets, 'same-cover.jpg'));
 symlinkSync(join(dir, 'secret.txt'), join(assets, 'leak.jpg'));
+symlinkSync(join(dir, 'downloaded_assets-x', 'other.jpg'), join(assets, 'sibling.jpg'));
+symlinkSync('..', join(assets, 'books', 'up'));
+symlinkSync('self.jpg', join(assets, 'self.jpg'));
+symlinkSync('books', join(assets, 'also-books'));
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('asset files', () => {
-  it('lists regular files without dotfiles, and names a link that leaves the folder', () => {
+  it('lists regular files without dotfiles, under every name of their folder, and names each link it refuses', () => {
     const { files, problems } = listAssetFiles(dir);
-    expect(files.map((f) => f.slice(assets.length + 1)).sort()).toEqual(['books/a.pdf', 'cover.jpg', 'same-cover.jpg']);
-    expect(problems).toEqual(['downloaded_assets/leak.jpg: a symbolic link pointing outside downloaded_assets/']);
+    expect(files.map((f) => f.slice(assets.length + 1)).sort()).toEqual(['also-books/a.pdf', 'books/a.pdf', 'cover.jpg', 'same-cover.jpg']);
+    expect(problems.sort()).toEqual([
+      'downloaded_assets/also-books/up: a symbolic link that loops back to itself or a folder holding it',
+      'downloaded_assets/books/up: a symbolic link that loops back to itself or a folder holding it',
+      'downloaded_assets/leak.jpg: a symbolic link pointing outside downloaded_assets/',
+      'downloaded_assets/self.jpg: a symbolic link that loops back to itself or a folder holding it',
+      'downloaded_assets/sibling.jpg: a symbolic link pointing outside downloaded_assets/',
+    ]);
   });
 
   it.each([
     ['books/a.pdf', true],
     ['same-cover.jpg', true],
     ['leak.jpg', false],
+    ['sibling.jpg', false],
+    ['self.jpg', false],
+    ['also-books/a.pdf', true],
     ['.env', false],
     ['missing.jpg', false],
     ['books', false],

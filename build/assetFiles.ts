@@ -23,9 +23,20 @@ export interface AssetListing {
   problems: string[];
 }
 
+/** The real place of a path; null when it is missing, "loop" when its links go round in a circle. */
+function realOrLoop(path: string): string | null | 'loop' {
+  try {
+    return realpathSync(path);
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'ELOOP' ? 'loop' : null;
+  }
+}
+
 /**
  * The files the app ships from its asset folder: regular files only, no dotfiles
- * (".env" and the like), and a symbolic link only when it stays inside the folder.
+ * (".env" and the like), and a symbolic link only when it stays inside the folder
+ * and does not lead back to a folder that holds it. A folder reached through two
+ * names ships under both, as an asset path may use either.
  */
 export function listAssetFiles(configDir: string): AssetListing {
   const root = resolve(configDir, assetFolder);
@@ -33,14 +44,17 @@ export function listAssetFiles(configDir: string): AssetListing {
   const listing: AssetListing = { files: [], problems: [] };
   if (realRoot === null) return listing;
   const name = (full: string) => relative(configDir, full).split(sep).join('/');
-  const seen = new Set<string>();
-  const walk = (dir: string) => {
+  const walk = (dir: string, around: ReadonlySet<string>) => {
     for (const entry of readdirSync(dir).sort()) {
       if (entry.startsWith('.')) continue;
       const full = join(dir, entry);
-      const real = realOrNull(full);
+      const real = realOrLoop(full);
       if (real === null) {
         listing.problems.push(`${name(full)}: a symbolic link whose target does not exist`);
+        continue;
+      }
+      if (real === 'loop' || around.has(real)) {
+        listing.problems.push(`${name(full)}: a symbolic link that loops back to itself or a folder holding it`);
         continue;
       }
       if (!inside(realRoot, real)) {
@@ -48,17 +62,11 @@ export function listAssetFiles(configDir: string): AssetListing {
         continue;
       }
       const stat = statSync(real);
-      if (stat.isDirectory()) {
-        if (seen.has(real)) continue;
-        seen.add(real);
-        walk(full);
-      } else if (stat.isFile()) {
-        listing.files.push(full);
-      }
+      if (stat.isDirectory()) walk(full, new Set([...around, real]));
+      else if (stat.isFile()) listing.files.push(full);
     }
   };
-  seen.add(realRoot);
-  walk(root);
+  walk(root, new Set([realRoot]));
   return listing;
 }
 
