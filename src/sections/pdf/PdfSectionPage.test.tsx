@@ -253,6 +253,10 @@ describe('PdfViewerPage', () => {
     await settle();
     const dialog = screen.getByRole('dialog', { name: 'The page number must be in the range [1..4]' });
     const field = within(dialog).getByRole('textbox');
+    // Untouched and empty: "select" says why it does nothing.
+    fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
+    expect(within(dialog).getByText("The page number can't be empty")).toBeDefined();
+    expect(view.moves).toEqual([]);
     fireEvent.change(field, { target: { value: '9' } });
     expect((field as HTMLInputElement).value).toBe('');
     fireEvent.change(field, { target: { value: '3' } });
@@ -264,6 +268,22 @@ describe('PdfViewerPage', () => {
     view.visible = [{ pageNumber: 3, visibleArea: 100 }];
     fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
     await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(view.moves).toEqual([3]);
+    expect(within(viewer).getByRole('button', { name: 'page 3 of 4' })).toBeDefined();
+  });
+
+  it('Enter jumps once and closes the dialog; the key goes no further, so the page bar does not open it again', async () => {
+    const { viewer, view } = await openViewer();
+    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4' }));
+    await settle();
+    const field = within(screen.getByRole('dialog')).getByRole('textbox');
+    fireEvent.change(field, { target: { value: '3' } });
+    view.visible = [{ pageNumber: 3, visibleArea: 100 }];
+    const passedOn = fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await settle();
+    expect(passedOn).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.moves).toEqual([3]);
     expect(within(viewer).getByRole('button', { name: 'page 3 of 4' })).toBeDefined();
