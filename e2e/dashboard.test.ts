@@ -73,6 +73,8 @@ describe('dashboard', () => {
     for (const book of books) {
       await page.getByRole('button', { name: book.title, exact: true }).click();
       await heading(page, book.title).waitFor();
+      // A one-document section pushes its viewer by itself: press Back on that viewer, not on the page it is about to cover.
+      await page.locator('.route-page:not([inert]) .pdf-page-bar').waitFor();
       const bar = page.getByRole('banner');
       assert.equal(await bar.count(), 1, 'only the section page is visible');
       assert.equal(await heading(page, 'Dashboard').count(), 0);

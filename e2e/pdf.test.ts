@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
+import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -33,6 +35,27 @@ function routeNames(page: Page): Promise<Array<string | null>> {
 
 function bar(page: Page) {
   return page.locator('.route-page:not([inert]) .pdf-page-bar');
+}
+
+/** A server on 127.0.0.1 that answers every request with the headers of a PDF and then sends nothing more. */
+async function stallingServer(): Promise<{ url: string; requests: () => number; close: () => Promise<void> }> {
+  let count = 0;
+  const server: Server = createServer((_req, res) => {
+    count++;
+    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': '100000' });
+    res.flushHeaders();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/stalled.pdf`,
+    requests: () => count,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }
 
 describe('PDF reader on the sample app', () => {
@@ -101,6 +124,21 @@ describe('PDF reader on the sample app', () => {
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await heading(page, 'Dashboard').waitFor();
     assert.equal(await bar(page).count(), 0);
+    assert.deepEqual(log.pageErrors, []);
+  });
+
+  it('Enter in the page jump moves the page once and the dialog stays closed', async () => {
+    await openBook(1);
+    const label = (await bar(page).getByRole('button', { name: /^page 1 of/ }).textContent())!;
+    const count = Number(label.split(' of ')[1]);
+    await bar(page).getByRole('button', { name: label }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox').pressSequentially('2');
+    await page.keyboard.press('Enter');
+    // The move has ended: a dialog opened again by the same key would be there by now.
+    await bar(page).getByRole('button', { name: `page 2 of ${count}` }).waitFor();
+    await pagePainted(page, 2);
+    assert.equal(await dialog.count(), 0);
     assert.deepEqual(log.pageErrors, []);
   });
 
@@ -177,6 +215,25 @@ describe('PDF reader on the sample app', () => {
     await heading(page, 'Dashboard').waitFor();
     assert.deepEqual(await routeNames(page), [sample.app.initialRoute]);
     assert.deepEqual(log.pageErrors, []);
+  });
+
+  it('a document whose body never comes after its headers shows "Network error" once the time limit ends it', async () => {
+    await context?.close();
+    const stalled = await stallingServer();
+    try {
+      ({ context, page, log } = await openApp(app.browser, app.url, {
+        prepare: (p) => p.route(`**/${books[0]!.documents[0]!.assetPath}`, (route) => route.continue({ url: stalled.url })),
+      }));
+      await page.getByRole('button', { name: books[0]!.title, exact: true }).click();
+      // The asset's time limit is 30 s.
+      const box = page.getByRole('alert');
+      await box.getByText('Network error', { exact: true }).waitFor({ timeout: 45_000 });
+      assert.match((await box.textContent())!, /Failed to download pdf documents\. Is the device online\?/);
+      assert.equal(stalled.requests(), 1);
+      assert.deepEqual(log.pageErrors, []);
+    } finally {
+      await stalled.close();
+    }
   });
 
   it('pdf.js takes its worker and data from the app itself', async () => {

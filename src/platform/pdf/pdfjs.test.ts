@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { OPS } from 'pdfjs-dist';
 import { describe, expect, it } from 'vitest';
-import { PdfJsRenderer } from './pdfjs';
+import { passwordProtectedPdf, pdfWithImage } from '../../../test/pdfFixtures';
+import { PdfJsRenderer, type PdfJsDocument } from './pdfjs';
 
 const sample = resolve(__dirname, '../../../samples/book-app/downloaded_assets/pdfreader_1661959845_28086b70cf/file_1663248619252.pdf');
 
@@ -18,5 +20,20 @@ describe('PdfJsRenderer', () => {
   it('fails on bytes that are not a PDF', async () => {
     const renderer = new PdfJsRenderer(filesWith(new TextEncoder().encode('<html>not found</html>')));
     await expect(renderer.openAsset('downloaded_assets/a.pdf')).rejects.toMatchObject({ name: 'InvalidPDFException' });
+  });
+
+  it('fails at once on a password-protected document, as pdf.js asks for a password nobody gives', async () => {
+    const renderer = new PdfJsRenderer(filesWith(await passwordProtectedPdf()));
+    await expect(renderer.openAsset('downloaded_assets/a.pdf')).rejects.toMatchObject({ name: 'PasswordException' });
+  });
+
+  it.each([
+    ['a scan-sized image is drawn', 2480, 3508, true],
+    ['an image just past the limit of 4096 × 4096 pixels is left out', 4097, 4097, false],
+  ])('%s', async (_name, width, height, drawn) => {
+    const doc = (await new PdfJsRenderer(filesWith(await pdfWithImage(width, height))).openAsset('downloaded_assets/a.pdf')) as PdfJsDocument;
+    const ops = await (await doc.proxy.getPage(1)).getOperatorList();
+    expect(ops.fnArray.includes(OPS.paintImageXObject)).toBe(drawn);
+    doc.release();
   });
 });

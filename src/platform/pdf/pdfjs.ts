@@ -8,6 +8,14 @@ import { PageViewController } from './viewController';
 /** Where the build puts pdf.js's fonts, character maps, colour profiles and decoders (see build/pdfAssets.ts). */
 export const pdfAssetsDir = 'pdfjs';
 
+/**
+ * Largest image pdf.js decodes, in pixels (the canvas area a phone's WebView allows);
+ * a larger one is left out of its page instead of taking seconds and gigabytes.
+ */
+export const maxImagePixels = 4096 * 4096;
+/** Largest bitmap pdf.js's worker makes for an image, in bytes (RGBA); also spares it probing the limit. */
+export const maxImageBitmapBytes = maxImagePixels * 4;
+
 /** A document opened by pdf.js. */
 export class PdfJsDocument implements PdfDocumentHandle {
   constructor(
@@ -82,6 +90,8 @@ export class PdfJsRenderer implements PdfRenderer {
       wasmUrl: dataUrl(this.base, 'wasm'),
       iccUrl: dataUrl(this.base, 'iccs'),
       isEvalSupported: false,
+      maxImageSize: maxImagePixels,
+      canvasMaxAreaInBytes: maxImageBitmapBytes,
       verbosity: lib.VerbosityLevel.ERRORS,
     });
     try {

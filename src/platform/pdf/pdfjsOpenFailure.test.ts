@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PdfJsRenderer } from './pdfjs';
 
 // pdf.js stand-in: what each opening does is set by the test.
-const pdf = vi.hoisted(() => ({ tasks: [] as Array<{ destroy: ReturnType<typeof vi.fn> }>, open: (): Promise<unknown> => Promise.reject(new Error('unset')) }));
+const pdf = vi.hoisted(() => ({
+  tasks: [] as Array<{ destroy: ReturnType<typeof vi.fn> }>,
+  params: [] as Array<Record<string, unknown>>,
+  open: (): Promise<unknown> => Promise.reject(new Error('unset')),
+}));
 
 vi.mock('pdfjs-dist', () => ({
   GlobalWorkerOptions: { workerSrc: 'worker.mjs' },
   VerbosityLevel: { ERRORS: 0 },
   PDFWorker: class {},
-  getDocument: () => {
+  getDocument: (params: Record<string, unknown>) => {
+    pdf.params.push(params);
     const task = { promise: pdf.open(), destroy: vi.fn(async () => {}) };
     pdf.tasks.push(task);
     return task;
@@ -20,6 +25,7 @@ const files = { loadAsset: async () => new Uint8Array([37, 80, 68, 70]) };
 describe('PdfJsRenderer.openAsset that fails', () => {
   beforeEach(() => {
     pdf.tasks.length = 0;
+    pdf.params.length = 0;
   });
 
   it.each([
@@ -30,5 +36,17 @@ describe('PdfJsRenderer.openAsset that fails', () => {
     await expect(new PdfJsRenderer(files).openAsset('downloaded_assets/a.pdf')).rejects.toThrow();
     expect(pdf.tasks).toHaveLength(1);
     expect(pdf.tasks[0]!.destroy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PdfJsRenderer.openAsset limits', () => {
+  it('opens every document with image limits a phone survives (16 Mpx, 64 MiB), never "no limit"', async () => {
+    pdf.open = () => Promise.reject(new Error('stop after the call'));
+    await new PdfJsRenderer(files).openAsset('downloaded_assets/a.pdf').catch(() => {});
+    const { maxImageSize, canvasMaxAreaInBytes } = pdf.params.at(-1)!;
+    expect(maxImageSize).toBeGreaterThan(0);
+    expect(maxImageSize).toBeLessThanOrEqual(4096 * 4096);
+    expect(canvasMaxAreaInBytes).toBeGreaterThan(0);
+    expect(canvasMaxAreaInBytes).toBeLessThanOrEqual(4096 * 4096 * 4);
   });
 });

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { useId, useMemo, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import type { DialogPresenter } from '../../core/DialogPresenter';
 import { digitsOnly, PageNumberInputFilter, validatePageNumber } from './PageNumberInputFilter';
 import type { PdfViewerController } from './PdfViewerController';
@@ -22,10 +22,17 @@ export function PageJumpDialog({ controller, close }: { controller: PdfViewerCon
   const [text, setText] = useState('');
   const [touched, setTouched] = useState(false);
   const titleId = useId();
+  const chosen = useRef(false);
   const error = touched ? validatePageNumber(text) : null;
 
   const select = () => {
-    if (text === '') return;
+    if (chosen.current) return;
+    if (text === '') {
+      // An untouched field has shown no message yet.
+      setTouched(true);
+      return;
+    }
+    chosen.current = true;
     close();
     void controller.navigator.goToPage(Number.parseInt(text, 10));
   };
@@ -46,7 +53,10 @@ export function PageJumpDialog({ controller, close }: { controller: PdfViewerCon
             setTouched(true);
           }}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') select();
+            if (e.key !== 'Enter') return;
+            // Focus goes back to the page bar's button on close; the key must not press it.
+            e.preventDefault();
+            select();
           }}
           slotProps={{
             htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', style: { textAlign: 'center' }, 'aria-labelledby': titleId },

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { passwordProtectedPdf, pdfWithImage } from '../../../test/pdfFixtures';
 import { setDebugPrintHook } from '../../core/debugPrint';
 import { NetworkFailure } from '../../platform/connectivity/networkFailure';
 import { createFakePlatform, FakePdfDocument, type FakePlatform } from '../../platform/fake';
+import { PdfJsRenderer } from '../../platform/pdf/pdfjs';
+import { setReaderServices } from '../../platform/pdf/readerServices';
 import { PdfCubit } from './PdfCubit';
 import { PdfDocumentItem } from './PdfDocumentEntry';
 import { PdfDocumentRepository, type DocumentPage, type DocumentRepository, type PageRequest } from './PdfDocumentRepository';
@@ -113,6 +116,18 @@ describe('PdfCubit.initialLoad', () => {
     await cubit.initialLoad(screen(700));
     expect(states.at(-1)).toEqual(new PdfListError(t.errorTitle, t.displayFailedMessage));
     expect(platform.crashReporter.captures.map((c) => [c.error, c.hint])).toEqual([[corrupt, 'pdf_activity']]);
+  });
+
+  it('a password-protected document in pdf.js ends the load in the "Error" state at once, reported', async () => {
+    const list = documentList(2);
+    const [open, locked] = list.documents;
+    platform.files.assets.set(open!.assetPath, await pdfWithImage(8, 8));
+    platform.files.assets.set(locked!.assetPath, await passwordProtectedPdf());
+    setReaderServices({ ...platform, pdf: new PdfJsRenderer(platform.files) });
+    const cubit = new PdfCubit(new PdfDocumentRepository(list));
+    await cubit.initialLoad(screen(700));
+    expect(cubit.state).toEqual(new PdfListError(t.errorTitle, t.displayFailedMessage));
+    expect(platform.crashReporter.captures.map((c) => [(c.error as Error).name, c.hint])).toEqual([['PasswordException', 'pdf_activity']]);
   });
 
   it('loading again while loading emits nothing new', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configWith, renderApp, sampleConfig, settle } from '../../../test/renderApp';
 import { PdfDocumentList, PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { PdfSectionEntry } from '../../config/SectionEntry';
@@ -222,19 +222,31 @@ describe('PdfSectionPage with one document', () => {
       expect(platform.pdf.opened).toHaveLength(1);
     });
   });
+});
 
-  it('a new screen size loads again only while the section is on top', async () => {
-    const { app, platform } = appWithBook(documentList(1));
+describe('PdfSectionPage on a new screen size', () => {
+  it.each([
+    ['a list on top loads its first page again, sized for the new screen', 20, 8],
+    ['a one-document section under its viewer stays as it is', 1, 0],
+  ])('%s', async (_name, count, reloaded) => {
+    const { app, platform, list } = appWithBook(documentList(count));
     await settle();
-    const opened = platform.pdf.opened.length;
-    setScreenHeight(500);
-    await act(async () => {
-      window.dispatchEvent(new Event('resize'));
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    const routes = app.routes();
+    const before = platform.pdf.opened.length;
+    setScreenHeight(8 * rowHeight);
+    // Fake timers only for the resize's rest, so its timer has surely run.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+        vi.advanceTimersByTime(1000);
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     await settle();
-    expect(app.routes()).toHaveLength(2);
-    expect(platform.pdf.opened.length).toBe(opened);
+    expect(platform.pdf.opened.slice(before)).toEqual(list.documents.slice(0, reloaded).map((d) => d.assetPath));
+    expect(app.routes()).toEqual(routes);
   });
 });
 
@@ -253,6 +265,10 @@ describe('PdfViewerPage', () => {
     await settle();
     const dialog = screen.getByRole('dialog', { name: 'The page number must be in the range [1..4]' });
     const field = within(dialog).getByRole('textbox');
+    // Untouched and empty: "select" says why it does nothing.
+    fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
+    expect(within(dialog).getByText("The page number can't be empty")).toBeDefined();
+    expect(view.moves).toEqual([]);
     fireEvent.change(field, { target: { value: '9' } });
     expect((field as HTMLInputElement).value).toBe('');
     fireEvent.change(field, { target: { value: '3' } });
@@ -264,6 +280,22 @@ describe('PdfViewerPage', () => {
     view.visible = [{ pageNumber: 3, visibleArea: 100 }];
     fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
     await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(view.moves).toEqual([3]);
+    expect(within(viewer).getByRole('button', { name: 'page 3 of 4' })).toBeDefined();
+  });
+
+  it('Enter jumps once and closes the dialog; the key goes no further, so the page bar does not open it again', async () => {
+    const { viewer, view } = await openViewer();
+    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4' }));
+    await settle();
+    const field = within(screen.getByRole('dialog')).getByRole('textbox');
+    fireEvent.change(field, { target: { value: '3' } });
+    view.visible = [{ pageNumber: 3, visibleArea: 100 }];
+    const passedOn = fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await settle();
+    expect(passedOn).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.moves).toEqual([3]);
     expect(within(viewer).getByRole('button', { name: 'page 3 of 4' })).toBeDefined();
