@@ -67,6 +67,9 @@ describe('ProductPage', () => {
       'There was an error while trying to load product', 'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580'],
     ['another store error', () => ({ errors: [{ message: 'Throttled' }] }), 'There was an error while trying to load product', null],
     ['a malformed product', () => ({ data: { product: { ...shirt(), title: null } } }), 'There was an error while trying to load product', null],
+    ['a price past the number range', () => ({
+      data: { product: productJson(SHIRT, {}, [variantJson(`${SHIRT}/v1`, { priceV2: { amount: '1e309', currencyCode: 'EUR' } })]) },
+    }), 'There was an error while trying to load product', null],
   ])('shows the error box for %s', async (_, answer, title, message) => {
     useStore({ ReadProductById: answer });
     showPage();
