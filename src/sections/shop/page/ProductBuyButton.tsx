@@ -29,7 +29,8 @@ export function ProductBuyButton({ product, selection, addToCart }: ProductBuyBu
 
   // A refused add is not caught here: it reaches the app's handler of uncaught errors.
   const onPress = async () => {
-    const variantId = chosen.variantId !== '' ? chosen.variantId : product.variants[0]!.id;
+    const variantId = chosen.variantId !== '' ? chosen.variantId : product.variants[0]?.id;
+    if (variantId === undefined) return;
     const success = await addToCart(product.id, variantId);
     if (success) {
       setSnackKey((k) => k + 1);

@@ -178,6 +178,21 @@ describe('ProductPage', () => {
     expect(container.querySelectorAll('.recommended-product')).toHaveLength(1);
   });
 
+  it('shows a product without variants as not in stock and without a price, on its page and on a card', async () => {
+    const noVariants = (id: string, title: string) => productJson(id, { title }, []);
+    useStore({
+      ReadProductById: () => ({ data: { product: noVariants(SHIRT, 'Linen Shirt') } }),
+      ReadProductRecommendations: () => ({ data: { productRecommendations: [noVariants('gid://shopify/Product/12', 'Straw Hat')] } }),
+    });
+    const { container } = showPage();
+    await productTitle();
+    expect(screen.getByTestId('product-availability').textContent).toBe('Not In Stock');
+    expect((screen.getByRole('button', { name: 'NOT IN STOCK' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(container.querySelector('.product-price-line')!.textContent).toBe('');
+    const card = await screen.findByRole('button', { name: 'Straw Hat' });
+    expect(within(card).queryByTestId('price')).toBeNull();
+  });
+
   it('says what failed when the recommendations cannot be read', async () => {
     useStore({ ReadProductById: found, ReadProductRecommendations: () => ({ data: null }) });
     showPage();
