@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSectionConfig } from '../../../config/ProductSectionConfig';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { useNavigator } from '../../../shell/navigation/navigatorScope';
@@ -12,6 +12,7 @@ import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
 import { installCarouselStubs, renderInApp, testProductConfig } from './testKit';
 import { settle } from '../../../../test/renderApp';
+import { startStalledHost, trustingFetch, type StalledHost } from '../../../../test/storeServer';
 
 installCarouselStubs();
 
@@ -197,6 +198,29 @@ describe('ProductPage', () => {
     useStore({ ReadProductById: found, ReadProductRecommendations: () => ({ data: null }) });
     showPage();
     expect((await screen.findByText(/^Error: /)).textContent).toBe('Error: Exception: Error: recommended products not received');
+  });
+});
+
+describe('ProductPage against a store host that takes the read and never answers', () => {
+  let host: StalledHost;
+  beforeAll(async () => {
+    host = await startStalledHost();
+  });
+  afterAll(() => host.close());
+
+  it('shows the error box once the time limit has passed, and the product after a retry', async () => {
+    // No certificate is needed: the handshake never gets an answer.
+    setUpStorefrontClientSource(new StoreSettings(host.storeDomain, 'token', false, null), { fetch: trustingFetch(''), timeoutMs: 300 });
+    showPage();
+    await host.connected();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const box = await screen.findByRole('alert', {}, { timeout: 5000 });
+    expect(within(box).getByRole('heading').textContent).toBe('There was an error while trying to load product');
+
+    // The store answers again.
+    useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
+    await productTitle();
   });
 });
 
