@@ -234,7 +234,7 @@ export function telemetryKeyWarnings(env: NodeJS.ProcessEnv = process.env): stri
     warnings.push(`Telemetry keys not set: ${missing.join(', ')}; the app is built without them.`);
   }
   const signingKey = env.TELEMETRY_SIGNING_KEY;
-  if (signingKey && !/^[\x00-\x7f]{8}$/.test(signingKey)) {
+  if (signingKey && (signingKey.length !== 8 || [...signingKey].some((c) => c.charCodeAt(0) > 0x7f))) {
     warnings.push('TELEMETRY_SIGNING_KEY is not 8 ASCII characters; the endpoint may refuse its signatures.');
   }
   return warnings;
