@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog';
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -143,7 +144,7 @@ function setUpNative(options: { listen?: Error; load?: Error } = {}) {
       </div>,
     );
     const area = view.container.querySelector<HTMLElement>('.scroll-area')!;
-    return { view, area, page: view.container.querySelector<HTMLElement>('.route-page')!, root: view.container.querySelector<HTMLElement>('.app-root')! };
+    return { view, area, page: view.container.querySelector<HTMLElement>('.route-page')! };
   };
   return { ...mock, ad, mount };
 }
@@ -235,12 +236,12 @@ describe('the native-ad bridge', () => {
       page.removeAttribute('inert');
       await flush();
     }, [loadLine, 'loaded', shown, hidden, shown]],
-    ['a drawer or dialog opened over it, then closed', {}, async (n) => {
+    ['a dialog opened over it, then closed (a drawer is the same modal)', {}, async (n) => {
       await loadedAd(n);
-      const { root } = n.mount();
-      root.setAttribute('aria-hidden', 'true');
+      n.mount();
+      const dialog = render(<Dialog open><p>Page</p></Dialog>);
       await flush();
-      root.removeAttribute('aria-hidden');
+      dialog.unmount();
       await flush();
     }, [loadLine, 'loaded', shown, hidden, shown]],
     ['the view going away', {}, async (n) => {
