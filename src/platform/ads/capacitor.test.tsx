@@ -27,7 +27,8 @@ vi.mock('@capacitor-community/admob', () => ({
   },
 }));
 
-import { CapacitorAdSdk, type NativeAdFrame, type NativeAdPlugin } from './capacitor';
+import { CapacitorAdSdk } from './capacitor';
+import type { NativeAdFrame, NativeAdPlugin } from './nativeAdBridge';
 import type { InterstitialAd, NativeAd } from './types';
 
 const settle = () => new Promise<void>((r) => setImmediate(r));
