@@ -1,15 +1,15 @@
-import type Fuse from 'fuse.js';
 import type { SectionConfig } from '../config/SectionConfig';
 import { loadOnce } from '../core/loadOnce';
+import type { FuzzyMatcher } from './FuzzyMatcher';
 import { SearchItem } from './SearchItem';
 import type { SearchContext, SearchRepository } from './SearchRepository';
 
-let Matcher: typeof Fuse | null = null;
+let Matcher: typeof FuzzyMatcher | null = null;
 
 /** Loads the approximate matcher in a chunk of its own; a failed load is tried again on the next search. */
 const loadMatcher = loadOnce(() =>
-  import('fuse.js').then((m) => {
-    Matcher = m.default;
+  import('./FuzzyMatcher').then((m) => {
+    Matcher = m.FuzzyMatcher;
   }),
 );
 
