@@ -41,23 +41,42 @@ function chunksOf(pattern: string): Chunk[] {
   return chunks;
 }
 
-/** 1 over the square root of the key's word count, to 3 decimals: longer keys weigh a match a little less. */
-function fieldNorm(key: string): number {
+/** Word counts' weights, 1 over the square root to 3 decimals: longer keys weigh a match a little less. */
+const weightOf = (words: number) => Math.round(1000 / Math.sqrt(Math.max(words, 1))) / 1000;
+
+const isSeparator = (c: number) => (c <= 32 ? c === 32 || (c >= 9 && c <= 13) : c === 160);
+
+function wordCount(text: string): number {
   let words = 0;
-  let inWord = false;
-  for (let i = 0; i < key.length; i++) {
-    const c = key.charCodeAt(i);
-    const separator = (c >= 9 && c <= 13) || c === 32 || c === 160;
-    if (!separator && !inWord) words++;
-    inWord = !separator;
+  let separated = true;
+  for (let i = 0; i < text.length; i++) {
+    const separator = isSeparator(text.charCodeAt(i));
+    if (separated && !separator) words++;
+    separated = separator;
   }
-  return Math.round(1000 / Math.sqrt(Math.max(words, 1))) / 1000;
+  return words;
+}
+
+/** The words of the text that `chunkScore` last read, or -1 when it did not read all of it. */
+let wordsRead = -1;
+
+function setChunk(chunk: Chunk): void {
+  // Pattern bits are reversed (bit 0 is the chunk's last unit), since keys are read backwards.
+  const m = chunk.codes.length;
+  for (let i = 0; i < m; i++) {
+    const c = chunk.codes[i]!;
+    peq[c] = peq[c]! | (1 << (m - 1 - i));
+  }
+}
+
+function clearChunk(chunk: Chunk): void {
+  for (const c of chunk.codes) peq[c] = 0;
 }
 
 /**
- * The best score of one chunk in `text`: errors over chunk length plus the
- * distance of the match's start from the expected location over 100; 1 when
- * no start reaches the threshold.
+ * The best score of the chunk set by `setChunk` in `text`: errors over chunk
+ * length plus the distance of the match's start from the expected location
+ * over 100; 1 when no start reaches the threshold. Counts the text's words on the way.
  */
 function chunkScore(text: string, chunk: Chunk): number {
   const m = chunk.codes.length;
@@ -67,21 +86,21 @@ function chunkScore(text: string, chunk: Chunk): number {
   const reach = Math.floor(threshold * distance);
   const firstStart = Math.max(0, expected - reach);
   const lastStart = Math.min(n - 1, expected + reach);
-  if (lastStart < firstStart) return 1;
   // A match with fewer than m errors is shorter than 2m units.
   const lastEnd = Math.min(n - 1, lastStart + 2 * m);
-  // Pattern bits are reversed (bit 0 is the chunk's last unit), since the key is read backwards.
-  for (let i = 0; i < m; i++) {
-    const c = chunk.codes[i]!;
-    peq[c] = peq[c]! | (1 << (m - 1 - i));
-  }
   const high = 1 << (m - 1);
   let pv = -1;
   let mv = 0;
   let errors = m;
   let best = 1;
+  let words = 0;
+  let separated = true;
   for (let j = lastEnd; j >= firstStart; j--) {
-    const eq = peq[text.charCodeAt(j)]!;
+    const c = text.charCodeAt(j);
+    const separator = isSeparator(c);
+    if (separated && !separator) words++;
+    separated = separator;
+    const eq = peq[c]!;
     const xv = eq | mv;
     const xh = (((eq & pv) + pv) ^ pv) | eq;
     let ph = mv | ~(xh | pv);
@@ -97,7 +116,7 @@ function chunkScore(text: string, chunk: Chunk): number {
       if (score < best) best = score;
     }
   }
-  for (let i = 0; i < m; i++) peq[chunk.codes[i]!] = 0;
+  wordsRead = firstStart === 0 && lastEnd === n - 1 ? words : -1;
   return best <= threshold ? Math.max(0.001, best) : 1;
 }
 
@@ -114,23 +133,30 @@ export class FuzzyMatcher {
     if (query.trim().length === 0) return this.keys.map((_, refIndex) => ({ refIndex, score: 1 }));
     const pattern = query.toLowerCase();
     const chunks = chunksOf(pattern);
-    const found: FuzzyMatch[] = [];
-    for (let k = 0; k < this.lowered.length; k++) {
-      const text = this.lowered[k]!;
-      let score: number;
-      if (text === pattern) score = 0;
-      else {
-        let total = 0;
-        let matched = false;
-        for (const chunk of chunks) {
-          const s = chunkScore(text, chunk);
-          if (s < 1) matched = true;
-          total += s;
-        }
-        if (!matched) continue;
-        score = (total / chunks.length) ** fieldNorm(this.keys[k]!);
+    const count = this.lowered.length;
+    const totals = new Float64Array(count);
+    const matched = new Uint8Array(count);
+    const words = new Int32Array(count);
+    for (let c = 0; c < chunks.length; c++) {
+      const chunk = chunks[c]!;
+      setChunk(chunk);
+      for (let k = 0; k < count; k++) {
+        const score = chunkScore(this.lowered[k]!, chunk);
+        totals[k]! += score;
+        if (score < 1) matched[k] = 1;
+        if (c === 0) words[k] = wordsRead;
       }
-      found.push({ refIndex: k, score });
+      clearChunk(chunk);
+    }
+    const found: FuzzyMatch[] = [];
+    for (let k = 0; k < count; k++) {
+      const text = this.lowered[k]!;
+      if (text === pattern) found.push({ refIndex: k, score: 0 });
+      else if (matched[k]) {
+        // Lower case has the same separators, so its words are the key's.
+        const weight = weightOf(words[k]! >= 0 ? words[k]! : wordCount(text));
+        found.push({ refIndex: k, score: (totals[k]! / chunks.length) ** weight });
+      }
     }
     // The sort is stable: equal scores keep key order.
     return found.sort((a, b) => a.score - b.score);
