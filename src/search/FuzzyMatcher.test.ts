@@ -31,7 +31,7 @@ describe('FuzzyMatcher', () => {
     ['two words with two left out between', 'tale cities', ['A Tale of Two Cities']],
     ['a whole key in other case', 'PDF MOBY DICK', ['Moby Dick']],
     ['a query over 32 characters', 'pdf the brothers karamazov, all of it', ['The Brothers Karamazov']],
-    ['an Arabic word all three parts share', 'كتاب', ['كتاب الآداب - الجزء 1', 'كتاب الآداب - الجزء 2', 'كتاب الآداب - الجزء 3']],
+    ['an Arabic word all three volumes share', 'كتاب', ['كتاب الآداب - الجزء 1', 'كتاب الآداب - الجزء 2', 'كتاب الآداب - الجزء 3']],
     ['an Arabic word and a number', 'الجزء 2', ['كتاب الآداب - الجزء 2']],
   ])('puts the expected titles first for %s: %j', (_, query, expected) => {
     expect(top(query, expected.length)).toEqual(expected);
@@ -53,8 +53,11 @@ describe('FuzzyMatcher', () => {
     expect(matches[1]!.score).toBe(matches[2]!.score);
   });
 
-  it('ranks a match in a key of fewer words first', () => {
-    expect(found('moby', ['moby dick whale sea', 'mobydick'])).toEqual(['mobydick', 'moby dick whale sea']);
+  it.each([
+    ['short keys', 'moby dick whale sea', 'mobydick'],
+    ['keys longer than the part read for a match', `moby ${'sea '.repeat(40)}`, `moby${'x'.repeat(130)}`],
+  ])('ranks a match in a key of fewer words first, for %s', (_, manyWords, oneWord) => {
+    expect(found('moby', [manyWords, oneWord])).toEqual([oneWord, manyWords]);
   });
 
   it.each([
