@@ -95,7 +95,7 @@ export class GeneratedConfig {
           ...base,
           headerHeight: json.headerHeight,
           columns: json.columns,
-          items: json.items.map((i) => new DashboardItem(i.sectionRoute, i.tileKey)),
+          items: json.items.map((i) => new DashboardItem({ sectionRoute: i.sectionRoute, tileKey: i.tileKey })),
         });
       case 'about':
         return new AboutSectionConfig({ ...base, developerName: json.developerName, hubUrl: json.hubUrl });
@@ -144,7 +144,12 @@ export class GeneratedConfig {
 
   readonly telemetry = once(() => {
     const t = this.source.config.telemetry;
-    return new TelemetrySettings(t.endpoint, this.source.secrets.telemetryAppKey, this.source.secrets.telemetrySigningKey, t.enabled);
+    return new TelemetrySettings({
+      endpoint: t.endpoint,
+      appKey: this.source.secrets.telemetryAppKey,
+      signingKey: this.source.secrets.telemetrySigningKey,
+      enabled: t.enabled,
+    });
   });
 
   /** The configured store with the build's access token, or null when the app has no store. */
@@ -169,7 +174,13 @@ export class GeneratedConfig {
     const drawer = this.drawer();
     const nativeUnits = this.nativeUnits();
     const telemetry = this.telemetry();
-    const rate = new RatePromptSettings(ratePrompt.enabled, ratePrompt.minDays, ratePrompt.remindDays, app.appId, ratePrompt.message);
+    const rate = new RatePromptSettings({
+      enabled: ratePrompt.enabled,
+      minDays: ratePrompt.minDays,
+      remindDays: ratePrompt.remindDays,
+      storeId: app.appId,
+      message: ratePrompt.message,
+    });
     return new AppConfig({
       title: app.title,
       versionName: app.versionName,
@@ -184,13 +195,13 @@ export class GeneratedConfig {
       nativeUnits,
       interstitialInterval: ads.interstitialInterval,
       reservedFlagA: app.reservedFlagA,
-      reservedRecord: new ReservedRecord(app.reservedRecord.valueA, app.reservedRecord.valueB, app.reservedRecord.flag),
+      reservedRecord: new ReservedRecord({ valueA: app.reservedRecord.valueA, valueB: app.reservedRecord.valueB, flag: app.reservedRecord.flag }),
       initialRoute: app.initialRoute,
       telemetry,
       serviceKey1: this.source.secrets.serviceKey1,
       serviceKey2: this.source.secrets.serviceKey2,
       ratePrompt: rate,
-      crashReports: new CrashReportSettings(crashReports.developerId, this.source.secrets.crashReportDsn),
+      crashReports: new CrashReportSettings({ developerId: crashReports.developerId, dsn: this.source.secrets.crashReportDsn }),
       reservedFlagB: app.reservedFlagB,
       store: this.store(),
     });
