@@ -119,16 +119,21 @@ export class GeneratedConfig {
     return new NativeAdTile(config, parseArgb(json.colour), json.backgroundImage, shapeOf(json.shape), json.margin);
   }
 
-  /** The section list: creates every entry, configuration, tile and section theme it refers to. */
-  readonly sections = once((): SectionEntry[] =>
-    this.source.config.sections.map((json) => {
+  /**
+   * The section list: creates every entry, configuration, tile and section theme
+   * it refers to, and resolves each dashboard's tiles among its entries.
+   */
+  readonly sections = once((): SectionEntry[] => {
+    const entries = this.source.config.sections.map((json) => {
       const config = this.sectionConfig(json.route);
       const tiles = new Map(Object.entries(json.tiles).map(([key, t]) => [key, this.makeTile(config, t)] as const));
       if (config instanceof PdfSectionConfig) return new PdfSectionEntry(config, tiles, PdfSectionPage);
       if (config instanceof DashboardSectionConfig) return new DashboardSectionEntry(config, tiles, DashboardPage);
       return new AboutSectionEntry(config as AboutSectionConfig, tiles, AboutPage);
-    }),
-  );
+    });
+    for (const { config } of entries) if (config instanceof DashboardSectionConfig) config.tiles({ sections: entries });
+    return entries;
+  });
 
   readonly bannerUnits = once(() => this.source.config.ads.bannerUnits);
   readonly interstitialUnits = once(() => this.source.config.ads.interstitialUnits);
