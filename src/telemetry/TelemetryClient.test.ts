@@ -54,7 +54,7 @@ function makeClient(endpoint: string, http: HttpService, options: { signingKey?:
   const clock = new FakeClock(1_767_139_200_123);
   const lines: string[] = [];
   const manager = new IntervalSpy();
-  const client = new TelemetryClient(manager, new TelemetrySettings(endpoint, appKey, options.signingKey ?? signingKey, true), {
+  const client = new TelemetryClient(manager, new TelemetrySettings({ endpoint, appKey, signingKey: options.signingKey ?? signingKey, enabled: true }), {
     http,
     lifecycle,
     clock,

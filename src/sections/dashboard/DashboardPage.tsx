@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
-import { useAppConfig } from '../../config/appConfigScope';
 import type { AppTheme } from '../../config/AppTheme';
 import type { DashboardSectionConfig } from '../../config/DashboardSectionConfig';
 import { argbToCss } from '../../core/colour';
@@ -55,8 +54,8 @@ function DashboardBody({ section, theme, openDrawer, onQueryChanged, scrollRef }
   onQueryChanged: (text: string) => void;
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
-  const app = useAppConfig();
-  const tiles = section.tiles(app);
+  // Resolved when the configuration was built.
+  const tiles = section.resolvedTiles ?? [];
   const onScroll = useHeaderFade(section.headerHeight);
   // Renders only when the results panel comes or goes, not per query or per scroll.
   const showResults = useResultsShown();

@@ -8,7 +8,8 @@ import { readerServices } from '../../platform/pdf/readerServices';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { PdfDocumentItem, type PdfDocumentEntry } from './PdfDocumentEntry';
 import { pageBarHeight, PdfPageBar } from './PdfPageBar';
-import { PdfPageShown, PdfViewerController, PdfViewerLoading, type PdfViewerState } from './PdfViewerController';
+import { PdfViewerController } from './PdfViewerController';
+import { PdfPageShown, PdfViewerLoading, type PdfViewerState } from './PdfViewerState';
 import { ShareAction } from './ShareAction';
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

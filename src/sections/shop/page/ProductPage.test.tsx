@@ -10,6 +10,7 @@ import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
 import { productJson, variantJson } from '../storeTestData';
 import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
+import { productPageRoute } from './productPageRoute';
 import { installCarouselStubs, renderInApp, testProductConfig } from './testKit';
 import { settle } from '../../../../test/renderApp';
 import { startStalledHost, trustingFetch, type StalledHost } from '../../../../test/storeServer';
@@ -48,7 +49,7 @@ const productTitle = (within_: Pick<typeof screen, 'findByText'> = screen) =>
   within_.findByText('Linen Shirt', { selector: '.product-details h1' });
 
 function showPage(productId = SHIRT) {
-  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} />);
+  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} productRoute={productPageRoute} />);
 }
 
 beforeEach(() => {
