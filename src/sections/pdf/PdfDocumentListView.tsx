@@ -5,6 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { RefObject, UIEvent, WheelEvent } from 'react';
 import { IconRef } from '../../core/IconRef';
+import { ownDirection } from '../../core/ownDirection';
 import { IconView } from '../../shell/IconView';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
 import { PdfDocumentItem } from './PdfDocumentEntry';
@@ -54,7 +55,7 @@ export function PdfDocumentListView(props: PdfDocumentListViewProps) {
               <ListItemIcon>
                 <IconView icon={pdfIcon} />
               </ListItemIcon>
-              <ListItemText primary={titleOf(doc)} slotProps={{ primary: { dir: 'auto' } }} />
+              <ListItemText primary={<span {...ownDirection(titleOf(doc))} />} />
             </ListItemButton>
           ))}
           {props.loadingMore && (

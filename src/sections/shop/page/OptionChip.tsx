@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import type { CSSProperties } from 'react';
+import { ownDirection } from '../../../core/ownDirection';
 
 export interface OptionChipProps {
   value: string;
@@ -32,7 +33,7 @@ export function OptionChip(p: OptionChipProps) {
         onClick={p.onTap}
         sx={{ width: '100%', height: '100%', p: '16px', justifyContent: 'center', textAlign: 'center' }}
       >
-        <span dir="auto" style={p.textStyle}>{p.value}</span>
+        <span style={p.textStyle} {...ownDirection(p.value)} />
       </ButtonBase>
     </Card>
   );
