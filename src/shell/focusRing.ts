@@ -27,6 +27,15 @@ export const focusRingStyles = {
     pointerEvents: 'none',
     zIndex: 1,
   },
+  // A scrolling box that fills a clipping page (a page view) would paint its ring under the
+  // content that scrolls: the ring goes on the overlay that follows the box instead.
+  'html .focus-ring-scroller:focus-visible': {
+    outline: 'none',
+    boxShadow: 'none',
+  },
+  'html .focus-ring-scroller:focus-visible + .focus-ring-overlay': {
+    boxShadow: 'inset 0 0 0 3px #1a1a1a, inset 0 0 0 6px #ffffff',
+  },
 } as const;
 
 /** Size of an icon button: a touch target of 48 by 48. */
