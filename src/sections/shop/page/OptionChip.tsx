@@ -28,7 +28,9 @@ export function OptionChip(p: OptionChipProps) {
         overflow: 'hidden',
       }}
     >
+      {/* The card clips: the ring is drawn inside the chip. */}
       <ButtonBase
+        className="focus-ring-inset"
         aria-pressed={p.selected}
         onClick={p.onTap}
         sx={{ width: '100%', height: '100%', p: '16px', justifyContent: 'center', textAlign: 'center' }}
