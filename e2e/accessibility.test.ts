@@ -160,6 +160,18 @@ describe('accessibility', () => {
       const arabic = dialog.locator('[lang="ar"]');
       assert.equal(await arabic.evaluate((el) => getComputedStyle(el).direction), 'rtl');
       assert.match((await arabic.textContent())!, /^[^A-Za-z]+!$/);
+      const [bang, lastLetter] = await arabic.evaluate((el) => {
+        const text = el.firstChild!;
+        const end = text.textContent!.length;
+        return [end - 1, end - 2].map((start) => {
+          const range = document.createRange();
+          range.setStart(text, start);
+          range.setEnd(text, start + 1);
+          const box = range.getBoundingClientRect();
+          return { left: box.left, right: box.right, top: box.top };
+        });
+      });
+      assert.ok(bang!.top === lastLetter!.top && bang!.right <= lastLetter!.left + 0.5, `"!" at the left of the last word: ${JSON.stringify([bang, lastLetter])}`);
       const [paper, pageBackground] = await page.evaluate(() => [
         getComputedStyle(document.querySelector('[role="dialog"]')!.closest('.MuiPaper-root')!).backgroundColor,
         getComputedStyle(document.querySelector('.route-page > div')!).backgroundColor,
