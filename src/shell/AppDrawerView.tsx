@@ -24,7 +24,9 @@ function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: Sec
   const navigator = useNavigator();
   const current = useRoute().route.name === section.route;
   return (
+    // Rows fill the drawer's clipping width: their rings are drawn inside them.
     <ListItemButton
+      className="focus-ring-inset"
       selected={current}
       aria-current={current ? 'page' : undefined}
       onClick={() => void SectionOpener.instance.openFromDrawer(section, navigator)}
@@ -41,6 +43,7 @@ function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: stri
   const navigator = useNavigator();
   return (
     <ListItemButton
+      className="focus-ring-inset"
       sx={{ flexGrow: 0 }}
       onClick={() => {
         navigator.pop();
