@@ -136,6 +136,7 @@ describe('accessibility', () => {
       await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
       await page.waitForTimeout(400);
       assert.deepEqual(await seriousViolations(page), [], 'drawer');
+      assertRingsWhole(await tabRings(page, 'About'));
       await page.keyboard.press('Escape');
       await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor({ state: 'detached' });
       await page.getByRole('banner').getByRole('button', { name: 'About', exact: true }).click();
