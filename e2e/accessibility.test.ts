@@ -64,7 +64,7 @@ function focusedRing(page: Page): Promise<FocusedRing> {
     const el = document.activeElement as HTMLElement;
     // The toolkit fades its shadows in; the ring as it ends up.
     for (const a of el.getAnimations()) a.finish();
-    const label = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+    const label = el === document.body ? '(none)' : el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
     const overlay = el.classList.contains('focus-ring-scroller') ? (el.nextElementSibling as HTMLElement | null) : null;
     const holder = overlay ?? el;
     const style = getComputedStyle(holder);
