@@ -65,7 +65,8 @@ export function SearchResultTile({ item, height }: { item: SearchItem; height?: 
   const subtitle = config.subtitle === null ? undefined : config.subtitle === '' ? <span aria-hidden>{'\u00a0'}</span> : <span {...ownDirection(config.subtitle)} />;
   return (
     <li className="search-result-tile" style={{ display: 'flex', height }}>
-      <ListItemButton onClick={() => openResult(config, navigator, products)}>
+      {/* Rows fill the clipping results panel: the ring is drawn inside the row. */}
+      <ListItemButton className="focus-ring-inset" onClick={() => openResult(config, navigator, products)}>
         {item.imageUrl !== null && (
           <ListItemAvatar>
             <ResultImage key={item.imageUrl} url={item.imageUrl} />
