@@ -11,6 +11,7 @@ import type { AppDrawer, DrawerItem } from '../config/AppDrawer';
 import type { SectionConfig } from '../config/SectionConfig';
 import { argbToCss } from '../core/colour';
 import { IconRef } from '../core/IconRef';
+import { ownDirection } from '../core/ownDirection';
 import { aboutRoute } from './AboutAction';
 import { useAppTheme } from './appThemeScope';
 import { IconView } from './IconView';
@@ -23,7 +24,9 @@ function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: Sec
   const navigator = useNavigator();
   const current = useRoute().route.name === section.route;
   return (
+    // Rows fill the drawer's clipping width: their rings are drawn inside them.
     <ListItemButton
+      className="focus-ring-inset"
       selected={current}
       aria-current={current ? 'page' : undefined}
       onClick={() => void SectionOpener.instance.openFromDrawer(section, navigator)}
@@ -31,7 +34,7 @@ function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: Sec
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: iconColour }}>
         <IconView icon={section.icon} size={iconSize} />
       </ListItemIcon>
-      <ListItemText primary={<span dir="auto">{section.title}</span>} />
+      <ListItemText primary={<span {...ownDirection(section.title)} />} />
     </ListItemButton>
   );
 }
@@ -40,6 +43,7 @@ function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: stri
   const navigator = useNavigator();
   return (
     <ListItemButton
+      className="focus-ring-inset"
       sx={{ flexGrow: 0 }}
       onClick={() => {
         navigator.pop();
@@ -108,8 +112,8 @@ export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose
               mb: 1,
             }}
           >
-            <div dir="auto" style={headerTitleStyle}>{props.drawer.headerTitle}</div>
-            <div dir="auto" style={{ ...headerSubtitleStyle, minHeight: '1.2em' }}>{props.drawer.headerSubtitle}</div>
+            <div style={headerTitleStyle} {...ownDirection(props.drawer.headerTitle)} />
+            <div style={{ ...headerSubtitleStyle, minHeight: '1.2em' }} {...ownDirection(props.drawer.headerSubtitle)} />
           </Box>
           {/* A plain box: its rows are buttons and separators, not list items. */}
           <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>

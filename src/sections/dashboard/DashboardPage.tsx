@@ -84,9 +84,9 @@ function DashboardBody({ section, theme, openDrawer, onQueryChanged, scrollRef }
         toolbarRef={onScroll.toolbarRef}
         onQueryChanged={onQueryChanged}
       />
-      <div className="dashboard-tiles" style={crossFadeLayer(!showResults)} {...crossFadeAttributes(!showResults)}>
+      <main className="dashboard-tiles" style={crossFadeLayer(!showResults)} {...crossFadeAttributes(!showResults)}>
         <DashboardTileGrid tiles={tiles} columns={section.columns} />
-      </div>
+      </main>
     </div>
   );
 }

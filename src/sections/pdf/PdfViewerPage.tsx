@@ -58,6 +58,8 @@ function buildForState(state: PdfViewerState, controller: PdfViewerController) {
     return (
       <div style={{ position: 'absolute', inset: 0 }}>
         <PageView document={controller.document} controller={controller.navigator.viewController} bottomInset={pageBarHeight} />
+        {/* The page view's focus ring: over the pages that scroll inside it, above the page bar. */}
+        <div className="focus-ring-overlay" aria-hidden style={{ position: 'absolute', inset: `0 0 ${pageBarHeight}px 0`, pointerEvents: 'none' }} />
         <PdfPageBar controller={controller} />
       </div>
     );

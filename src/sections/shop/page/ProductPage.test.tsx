@@ -195,6 +195,17 @@ describe('ProductPage', () => {
     expect(within(card).queryByTestId('price')).toBeNull();
   });
 
+  it('shows every product image that fails to load by the "No image" icon, in the carousel and the thumbnails alike', async () => {
+    useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    const { container } = showPage();
+    await productTitle();
+    const images = container.querySelector('.product-images')!;
+    for (const img of images.querySelectorAll('img')) fireEvent.error(img);
+    const controls = ['Image 1 of 2', 'Image 2 of 2', 'Show image 1', 'Show image 2'].map((name) => screen.getByRole('button', { name }));
+    for (const control of controls) expect(within(control).getByRole('img', { name: 'No image' }).textContent).toBe('image_not_supported');
+    expect(images.querySelectorAll('img')).toHaveLength(0);
+  });
+
   it('says what failed when the recommendations cannot be read', async () => {
     useStore({ ReadProductById: found, ReadProductRecommendations: () => ({ data: null }) });
     showPage();
