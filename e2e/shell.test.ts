@@ -44,6 +44,29 @@ describe('app shell in the browser', () => {
     }
   });
 
+  it('Back, Forward, Back from a book stays in the app', async () => {
+    const { context, page } = await openApp(app.browser, app.url);
+    try {
+      const book = config.sections.find((s) => s.kind === 'pdf')!;
+      const stackSize = () => page.locator('.route-page').count();
+      await page.getByRole('button', { name: book.title, exact: true }).click();
+      await heading(page, book.title).waitFor();
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 1);
+      await heading(page, dashboardTitle).waitFor();
+      // The book's entry is still ahead: Forward lands on it and the app keeps it as the dashboard's.
+      await page.goForward();
+      await page.waitForFunction(() => (history.state as { navDepth?: number } | null)?.navDepth === 0);
+      assert.equal(await stackSize(), 1);
+      await page.goBack();
+      assert.equal(page.url(), app.url);
+      await heading(page, dashboardTitle).waitFor();
+      assert.equal(await stackSize(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('scrolling the dashboard header through 60 positions adds no style rules', async () => {
     const { context, page } = await openApp(app.browser, app.url);
     try {

@@ -53,7 +53,14 @@ export class BrowserHistorySync {
     this.depth = depth;
     // The user's back button, also when pressed while our travel ran: one back step per entry left.
     for (let i = 0; i < from - depth; i++) if (!this.navigator.pop()) break;
-    // Forward into entries whose pages are gone, or a pop that did not happen: match again.
+    const steps = this.navigator.backSteps;
+    if (steps < depth) {
+      // Forward into entries whose pages are gone: this entry now stands for where the app is,
+      // so the next Back lands on the entry before it instead of leaving the app.
+      this.target.history.replaceState({ navDepth: steps } satisfies Entry, '');
+      this.depth = steps;
+    }
+    // A pop that did not happen: match again.
     this.sync();
   }
 }
