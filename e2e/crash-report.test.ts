@@ -161,3 +161,46 @@ describe('start-up without a DSN or Firebase settings', () => {
     }
   });
 });
+
+describe('start-up with Firebase settings and no network', () => {
+  let ingest: IngestServer;
+
+  before(async () => {
+    ingest = await startIngestServer();
+  });
+
+  after(async () => {
+    await ingest?.close();
+  });
+
+  const app = useServedApp({
+    env: () => ({
+      CRASH_REPORT_DSN: ingest.dsn(),
+      FIREBASE_API_KEY: 'test-api-key',
+      FIREBASE_PROJECT_ID: 'book-app',
+      FIREBASE_APP_ID: '1:123456789:web:abcdef',
+    }),
+  });
+
+  it('prints the failed analytics start as the Firebase failure and reports no crash', async () => {
+    // Every error is kept, so a report of the failure would come.
+    const { context, page, log } = await openWithRandom(app.browser, app.url, 0.05);
+    try {
+      await waitUntil(() => log.texts().includes('Firebase init(analytics) failed'), 'the Firebase failure lines', 30_000);
+      const texts = log.texts();
+      const at = texts.indexOf('Firebase init(analytics) failed');
+      assert.match(texts[at + 1] ?? '', /Failed to fetch/);
+      // A report of the failure would reach the ingest before the report of this later error.
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('e2e after firebase');
+        }, 0);
+      });
+      await ingest.waitForEvent((e) => exceptionValue(e) === 'e2e after firebase', 15_000);
+      assert.deepEqual(ingest.events.map(exceptionValue), ['e2e after firebase']);
+      assert.deepEqual(log.pageErrors.map((e) => e.message), ['e2e after firebase']);
+    } finally {
+      await context.close();
+    }
+  });
+});
