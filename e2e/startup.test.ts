@@ -116,6 +116,31 @@ describe('launch screen', () => {
     }
   });
 
+  it('a service start-up that fails replaces the launch screen with the start failure', async () => {
+    const { context, page } = await newAppPage(app.browser);
+    try {
+      // The device-information plugin's browser code, which the service start-up asks first.
+      let refused = 0;
+      await page.route(
+        (url) => /^\/assets\/web-[^/]+\.js$/.test(url.pathname),
+        async (route) => {
+          const response = await route.fetch();
+          if (!(await response.text()).includes('getBatteryInfo')) return route.fulfill({ response });
+          refused += 1;
+          return route.abort('connectionreset');
+        },
+      );
+      await page.goto(app.url);
+      await page.getByRole('alert').getByText('This app could not start.', { exact: true }).waitFor();
+      assert.equal(refused, 1);
+      assert.equal(await showsLaunchScreen(page), false);
+      assert.equal(await heading(page, dashboardTitle).count(), 0);
+      assert.equal(await page.locator('style[data-launch-screen]').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const { when, hold, control, opens } of [
     { when: 'before any of its code has run', hold: entryChunk, control: firstBook.title, opens: firstBook.title },
     { when: 'while it starts, before its UI is shown', hold: rendererChunk, control: 'About', opens: 'About' },
