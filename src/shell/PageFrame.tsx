@@ -13,7 +13,10 @@ import { themedPresenter } from './themedPresenter';
 import { useDrawerController } from './useDrawerController';
 
 // A closed drawer shows nothing: its code comes once the first screen is up.
-const AppDrawerView = lazyComponent(() => import('./AppDrawerView').then((m) => m.AppDrawerView));
+const AppDrawerView = lazyComponent(() => import('./AppDrawerView'), (m) => m.AppDrawerView, {
+  // Closed again, so that the next tap on the menu button tries once more.
+  onLoadFailed: (props) => props.onClose(),
+});
 
 /** The page's theme: the section's own, else the app's. */
 export function usePageTheme(section: SectionConfig): AppTheme {
