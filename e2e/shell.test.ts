@@ -135,6 +135,29 @@ describe('app shell in the browser', () => {
     }
   });
 
+  it('drawer, then About, puts the focus on the About title, as the app bar does', async () => {
+    const { context, page } = await openApp(app.browser, app.url);
+    try {
+      const focused = () => page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.hasAttribute('data-page-title') ? `title ${el.textContent}` : (el?.tagName ?? 'none');
+      });
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await drawer.getByRole('button', { name: 'About', exact: true }).click();
+      await heading(page, 'About').waitFor();
+      // Once the drawer has gone, nothing is left to move the focus.
+      await drawer.waitFor({ state: 'detached' });
+      assert.equal(await focused(), 'title About');
+      // Back gives it to the menu button, where the user opened the drawer.
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await heading(page, dashboardTitle).waitFor();
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Open navigation menu');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('scrolling the dashboard header through 60 positions adds no style rules', async () => {
     const { context, page } = await openApp(app.browser, app.url);
     try {

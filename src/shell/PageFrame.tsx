@@ -60,7 +60,7 @@ export function PageFrame(props: {
               <div />
             </div>
           </div>
-          {withDrawer && drawerUsed && <AppDrawerView drawer={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
+          {withDrawer && drawerUsed && <AppDrawerView drawer={app.drawer} open={drawer.isOpen} onClose={drawer.close} whenClosed={drawer.whenClosed} />}
         </BackgroundBox>
       </AppThemeContext.Provider>
     </ThemeProvider>
