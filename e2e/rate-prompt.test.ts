@@ -74,8 +74,10 @@ describe('rate prompt', () => {
   }
 
   async function assertNoDialog(launcher: Launcher): Promise<void> {
-    // Settle time for a dialog that must not come; a due dialog shows well within it.
-    await launcher.page.waitForTimeout(500);
+    // The launch is counted (launchAt waited for it): the prompt has decided. A due one would have pushed
+    // its dialog's route, and with it a browser history entry, by the second frame after that.
+    await launcher.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    assert.equal(await launcher.page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth), undefined);
     assert.equal(await launcher.page.getByRole('dialog', { includeHidden: true }).count(), 0, `no dialog at launch ${launcher.launches}`);
     await heading(launcher.page, dashboardTitle).waitFor();
   }
