@@ -141,9 +141,11 @@ describe('launch screen', () => {
     }
   });
 
-  for (const { when, hold, control, opens } of [
-    { when: 'before any of its code has run', hold: entryChunk, control: firstBook.title, opens: firstBook.title },
-    { when: 'while it starts, before its UI is shown', hold: rendererChunk, control: 'About', opens: 'About' },
+  for (const { when, hold, control, later, opens } of [
+    { when: 'before any of its code has run', hold: entryChunk, control: firstBook.title, later: [], opens: firstBook.title },
+    { when: 'while it starts, before its UI is shown', hold: rendererChunk, control: 'About', later: [], opens: 'About' },
+    // Later taps were made on the screen the first one leaves: only the first is given to the live app.
+    { when: 'followed by another, first tap only,', hold: rendererChunk, control: 'About', later: [firstBook.title], opens: 'About' },
   ]) {
     it(`a tap ${when} does what it does in the live app, once`, async () => {
       const { context, page, log } = await newAppPage(app.browser);
@@ -154,6 +156,7 @@ describe('launch screen', () => {
         await waitUntil(held.requested, 'the held chunk to be asked for');
 
         await page.getByRole('button', { name: control, exact: true }).click();
+        for (const other of later) await page.getByRole('button', { name: other, exact: true }).click();
         assert.equal(await showsLaunchScreen(page), true);
         assert.equal(await heading(page, opens).count(), 0);
 
