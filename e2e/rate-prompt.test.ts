@@ -7,6 +7,7 @@ import {
   newAppPage,
   readSampleConfig,
   useServedApp,
+  waitUntil,
   type LocalContext,
   type PageLog,
 } from './harness.ts';
@@ -149,6 +150,26 @@ describe('rate prompt', () => {
       await app.context.close();
     }
   });
+
+  for (const [storage, refuse] of [
+    ['blocked', "Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('blocked', 'SecurityError'); } })"],
+    ['full', "Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError'); }"],
+  ] as const) {
+    it(`with the browser's storage ${storage}, the app starts without an error and keeps the prompt's state in memory`, async () => {
+      const { context, page, log } = await newAppPage(app.browser);
+      try {
+        await page.addInitScript(refuse);
+        await page.goto(app.url);
+        await heading(page, dashboardTitle).waitFor();
+        await waitUntil(() => log.texts().some((t) => t.startsWith('Preferences are kept in memory for this run')), 'the line on the refused storage');
+        // The prompt's start runs on without waiting for anything: it is over two frames later.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        assert.deepEqual(log.pageErrors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('RATE opens the store page for the app id and the dialog never returns', async () => {
     const app = await newLauncher();
