@@ -12,7 +12,9 @@ function depthOf(state: unknown): number {
 /**
  * Keeps one browser history entry per back step of the navigator, so the
  * browser's back button and the app's own back steps always agree: a page
- * popped in the app takes its history entry with it.
+ * popped in the app takes its history entry with it. A browser Forward onto an
+ * entry whose page is gone is absorbed: the entry stays, standing for the page
+ * shown, so no Back leaves the app while it has pages to go back to.
  */
 export class BrowserHistorySync {
   /** Our entries above the app's first one. */
