@@ -22,8 +22,8 @@ import { AboutAction } from '../shell/AboutAction';
 import { lazyComponent } from '../core/lazyComponent';
 
 // Not needed for the first screen: each comes in a chunk of its own.
-const PdfSectionPage = lazyComponent(() => import('../sections/pdf/PdfSectionPage').then((m) => m.PdfSectionPage));
-const AboutPage = lazyComponent(() => import('../sections/about/AboutPage').then((m) => m.AboutPage));
+const PdfSectionPage = lazyComponent(() => import('../sections/pdf/PdfSectionPage'), (m) => m.PdfSectionPage, { page: true });
+const AboutPage = lazyComponent(() => import('../sections/about/AboutPage'), (m) => m.AboutPage, { page: true });
 
 function once<T>(make: () => T): () => T {
   let value: { v: T } | undefined;

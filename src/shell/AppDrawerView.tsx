@@ -39,7 +39,7 @@ function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: Sec
   );
 }
 
-function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: string }) {
+function DrawerAboutEntry({ iconSize, colour, whenClosed }: { iconSize: number; colour: string; whenClosed: (next: () => void) => void }) {
   const navigator = useNavigator();
   return (
     <ListItemButton
@@ -47,7 +47,8 @@ function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: stri
       sx={{ flexGrow: 0 }}
       onClick={() => {
         navigator.pop();
-        navigator.pushNamed(aboutRoute);
+        // Pushed while the drawer still held the focus, the page would lose it to the page under it.
+        whenClosed(() => void navigator.pushNamed(aboutRoute));
       }}
     >
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: colour }}>
@@ -59,7 +60,13 @@ function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: stri
 }
 
 /** The app's navigation drawer: header, section links and separators, and the fixed "About" entry. */
-export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose: () => void }) {
+export function AppDrawerView(props: {
+  drawer: AppDrawer;
+  open: boolean;
+  onClose: () => void;
+  /** Runs a step once the drawer has closed (see `useDrawerController`). */
+  whenClosed: (next: () => void) => void;
+}) {
   const current = useAppTheme();
   const drawerTheme = useMemo(() => drawerThemeFor(current), [current]);
   const iconSize = current.iconTheme.size;
@@ -120,7 +127,7 @@ export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose
             {props.drawer.items.map(renderItem)}
           </List>
           <Box sx={{ borderTop: `0.4px solid ${argbToCss(current.scheme.onBackground)}` }} />
-          <DrawerAboutEntry iconSize={iconSize} colour={argbToCss(drawerTheme.aboutIconColour)} />
+          <DrawerAboutEntry iconSize={iconSize} colour={argbToCss(drawerTheme.aboutIconColour)} whenClosed={props.whenClosed} />
         </nav>
       </Drawer>
     </ThemeProvider>

@@ -16,7 +16,8 @@ import { lazyComponent } from '../../core/lazyComponent';
 
 // Hidden until a search has results: its code comes once the first screen is up.
 const SearchResultsSliverView = lazyComponent(
-  () => import('../../search/SearchResultsSliverView').then((m) => m.SearchResultsSliverView),
+  () => import('../../search/SearchResultsSliverView'),
+  (m) => m.SearchResultsSliverView,
   { onFirstScreen: true },
 );
 
