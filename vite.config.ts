@@ -4,9 +4,10 @@ import { appConfigPlugin } from './build/appConfigPlugin.ts';
 import { fontFilesPlugin } from './build/fontFiles.ts';
 import { pdfAssetsPlugin } from './build/pdfAssets.ts';
 import { prerenderPlugin } from './build/prerender.ts';
+import { viewChunksPlugin } from './build/viewChunks.ts';
 
 export default defineConfig({
-  plugins: [react(), fontFilesPlugin(), appConfigPlugin(), pdfAssetsPlugin(), prerenderPlugin()],
+  plugins: [react(), fontFilesPlugin(), appConfigPlugin(), pdfAssetsPlugin(), prerenderPlugin(), viewChunksPlugin()],
   // One react-is for the app: emotion's statics hoisting asks for the 16.x line, but reads only
   // the memo and forward-ref markers, which React 19's react-is gives alike.
   resolve: { dedupe: ['react-is'] },
