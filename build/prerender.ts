@@ -46,8 +46,8 @@ const firstScreenFonts = [
  * The chunks of the views that the first screen reaches on demand: the renderer, its tooltips
  * and hidden search views, and the pages, drawer, menus and dialogs its controls open (the
  * dynamic imports of the app's modules that the launch screen's render came to), with the
- * chunks they import. The page preloads them, so that they are fetched and compiled while the
- * launch screen shows, not after the app's code has asked for them or a tap has.
+ * chunks they import. The page preloads them with the entry once the launch screen has painted,
+ * so that they are fetched and compiled while the entry runs, not after it has asked for them.
  */
 export function firstScreenChunks(bundle: OutputBundle, loaded: ReadonlySet<string>): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
@@ -96,16 +96,23 @@ function decodeApart(html: string, covers: string[]): string {
 }
 
 /**
- * A page script that runs the app's entry once the launch screen's first images
- * have loaded (or failed), the app's style sheets have loaded and a frame has been
- * painted; after a second at the latest.
+ * A page script that runs the app's entry, and preloads the chunks of `modules`,
+ * once the launch screen's first images have loaded (or failed), the app's style
+ * sheets have loaded and a frame has been painted; after a second at the latest.
  */
-function startAfterPaint(src: string): string {
+function startAfterPaint(src: string, modules: string[]): string {
   return `(function () {
   var started = false;
   function start() {
     if (started) return;
     started = true;
+    ${JSON.stringify(modules)}.forEach(function (href) {
+      var l = document.createElement('link');
+      l.rel = 'modulepreload';
+      l.crossOrigin = '';
+      l.href = href;
+      document.head.appendChild(l);
+    });
     var s = document.createElement('script');
     s.type = 'module';
     s.crossOrigin = '';
@@ -165,7 +172,6 @@ export function prerenderPlugin(): Plugin {
         const images = coverImages(screen.html, coverCount);
         const modules = firstScreenChunks(ctx.bundle ?? {}, new Set(screen.modules));
         const preloads = [
-          ...modules.filter((f) => !html.includes(`"${base}${f}"`)).map((f) => `<link rel="modulepreload" crossorigin href="${attr(base + f)}">`),
           ...fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attr(base + f)}">`),
           ...images.map((src) => `<link rel="preload" as="image" href="${src}">`),
         ];
@@ -197,7 +203,7 @@ export function prerenderPlugin(): Plugin {
               + `<style data-emotion="css ${screen.names.join(' ')}">${inStyle(screen.css)}</style>\n</head>`,
           )
           .replace(root, `<div id="root" data-launch-screen>${decodeApart(screen.html, images.slice(1))}</div>`)
-          .replace('</body>', `<script>${startAfterPaint(entry[1]!)}</script>\n</body>`);
+          .replace('</body>', `<script>${startAfterPaint(entry[1]!, modules.filter((f) => !html.includes(`"${base}${f}"`)).map((f) => base + f))}</script>\n</body>`);
       },
     },
   };
