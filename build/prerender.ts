@@ -173,14 +173,15 @@ export function prerenderPlugin(): Plugin {
         const modules = firstScreenChunks(ctx.bundle ?? {}, new Set(screen.modules));
         const preloads = [
           ...fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attr(base + f)}">`),
-          ...images.map((src) => `<link rel="preload" as="image" href="${src}">`),
+          ...images.map((src) => `<link rel="preload" as="image" fetchpriority="high" href="${src}">`),
         ];
         // The app's code is fetched at once but compiled and run after the launch screen has
         // painted its covers: doing either first would hold that paint back.
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/.exec(html);
         if (!entry) throw new Error("index.html has no module script for the app's entry");
-        // A module preload, so that the browser compiles it off the main thread while it loads.
-        html = html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">\n`);
+        // A module preload, so that the browser compiles it off the main thread while it loads, and
+        // after the covers and fonts, which the first paint waits for.
+        html = html.replace(entry[0], `<link rel="modulepreload" crossorigin fetchpriority="low" href="${entry[1]}">\n`);
         // The launch screen carries the rules it uses, so the app's style sheets need not hold
         // its first paint: their rules, less the fonts it does not draw with, come with it
         // (and stay, as the live app uses them too).
