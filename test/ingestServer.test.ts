@@ -22,8 +22,8 @@ describe('parseEnvelope', () => {
     const { header, items } = parseEnvelope(Buffer.from(envelope));
     expect(header.event_id).toBe('aa11');
     expect(items.map((item) => item.header.type)).toEqual(['attachment', 'session', 'event']);
-    expect(items[0].payload.toString('utf8')).toBe(attachment);
-    expect(JSON.parse(items[2].payload.toString('utf8'))).toEqual(event);
+    expect(items[0]?.payload.toString('utf8')).toBe(attachment);
+    expect(JSON.parse(items[2]?.payload.toString('utf8') ?? 'null')).toEqual(event);
   });
 });
 

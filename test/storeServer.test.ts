@@ -40,7 +40,7 @@ describe('test store', () => {
     expect(status).toBe(200);
     const errors = (json as { errors: { message: string; locations: unknown }[] }).errors;
     expect(errors.map((e) => e.message)).toEqual(['Variable $productId of type ID! was provided invalid value']);
-    expect(errors[0].locations).toEqual([{ line: 1, column: 23 }]);
+    expect(errors.map((e) => e.locations)).toEqual([[{ line: 1, column: 23 }]]);
     expect(json).not.toHaveProperty('data');
   });
 

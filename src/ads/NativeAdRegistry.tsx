@@ -6,7 +6,10 @@ import { NativeAdSlot } from './NativeAdSlot';
 /** The placement word that puts AdMob native ads on a dashboard. */
 export const adMobNativePlacement = 'adMobNative';
 
-/** Fisher–Yates, in place: for n from the length down to 2, swap n−1 with a uniform j in 0…n−1. */
+/**
+ * Fisher–Yates, in place: for n from the length down to 2, swap n−1 with a uniform j in 0…n−1.
+ * `random` answers in [0, 1) like Math.random, so j is in range.
+ */
 export function shuffleInPlace<T>(items: T[], random: () => number = Math.random): void {
   for (let n = items.length; n >= 2; n--) {
     const j = Math.floor(random() * n);
@@ -34,9 +37,10 @@ export class NativeAdRegistry {
     onFailed: () => void,
     random: () => number = Math.random,
   ): ReactElement<{ viewFactory: NativeAdUnit['createAdView'] }> | null {
-    if (this.units.length === 0 || !dashboard.nativePlacements?.networks.includes(adMobNativePlacement)) return null;
+    if (!dashboard.nativePlacements?.networks.includes(adMobNativePlacement)) return null;
     const candidates = [...this.units];
     shuffleInPlace(candidates, random);
-    return <NativeAdSlot viewFactory={candidates[0]!.createAdView} onFailed={onFailed} />;
+    const [picked] = candidates;
+    return picked ? <NativeAdSlot viewFactory={picked.createAdView} onFailed={onFailed} /> : null;
   }
 }

@@ -72,11 +72,12 @@ describe('AppTheme roles', () => {
 
 describe('AppTheme equality', () => {
   it('makes separately built section themes equal, with equal hashes', () => {
-    const sections = [0, 1, 2, 3].map(() => AppTheme.section(
-      ColourScheme.fromGenerated(config.theme.colourScheme), CardTheme.fromGenerated(config.theme.card)));
-    for (const t of sections) {
-      expect(t.equals(sections[0])).toBe(true);
-      expect(t.hashCode()).toBe(sections[0].hashCode());
+    const build = () => AppTheme.section(
+      ColourScheme.fromGenerated(config.theme.colourScheme), CardTheme.fromGenerated(config.theme.card));
+    const first = build();
+    for (const t of [first, build(), build(), build()]) {
+      expect(t.equals(first)).toBe(true);
+      expect(t.hashCode()).toBe(first.hashCode());
     }
   });
 
@@ -109,8 +110,8 @@ describe('text theme', () => {
   });
 
   it('reads a tile caption style and writes it as CSS, leaving absent values out', () => {
-    const tile = config.sections[0].tiles['/dashboard_1657940455_e5580e6f3b'];
-    if (tile.kind !== 'pdfSection' || !tile.captionStyle) throw new Error('sample tile has a caption style');
+    const tile = config.sections[0]?.tiles['/dashboard_1657940455_e5580e6f3b'];
+    if (tile?.kind !== 'pdfSection' || !tile.captionStyle) throw new Error('sample tile has a caption style');
     expect(TextStyleSpec.fromGenerated(tile.captionStyle).toCss()).toEqual({
       fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 'rgba(0, 0, 0, 0)',
     });

@@ -37,25 +37,27 @@ export function ownDirection(text: string): DirectedText {
   const other: Direction = base === 'ltr' ? 'rtl' : 'ltr';
   const parts: ReactNode[] = [];
   let plain = '';
+  // Past the end there is no character: no direction, no mark, no punctuation.
+  const charAt = (k: number): string => chars[k] ?? '';
   let i = 0;
   while (i < chars.length) {
-    if (directionOf(chars[i]!) !== other) {
-      plain += chars[i];
+    if (directionOf(charAt(i)) !== other) {
+      plain += charAt(i);
       i++;
       continue;
     }
     // The run goes on up to its last letter (or mark) before the next letter of the base direction.
     let end = i;
-    for (let j = i; j < chars.length && directionOf(chars[j]!) !== base; j++) {
-      if (directionOf(chars[j]!) === other || mark.test(chars[j]!)) end = j;
+    for (let j = i; j < chars.length && directionOf(charAt(j)) !== base; j++) {
+      if (directionOf(charAt(j)) === other || mark.test(charAt(j))) end = j;
     }
     end++;
-    while (end < chars.length && closingPunctuation.test(chars[end]!)) end++;
+    while (end < chars.length && closingPunctuation.test(charAt(end))) end++;
     if (plain !== '') parts.push(plain);
     plain = '';
     const run = chars.slice(i, end).join('');
     parts.push(
-      <span key={parts.length} dir={other} lang={arabicLetter.test(chars[i]!) ? 'ar' : undefined}>
+      <span key={parts.length} dir={other} lang={arabicLetter.test(charAt(i)) ? 'ar' : undefined}>
         {run}
       </span>,
     );

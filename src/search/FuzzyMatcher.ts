@@ -63,9 +63,9 @@ let wordsRead = -1;
 function setChunk(chunk: Chunk): void {
   // Pattern bits are reversed (bit 0 is the chunk's last unit), since keys are read backwards.
   const m = chunk.codes.length;
-  for (let i = 0; i < m; i++) {
-    const c = chunk.codes[i]!;
-    peq[c] = peq[c]! | (1 << (m - 1 - i));
+  for (const [i, c] of chunk.codes.entries()) {
+    // A code unit is always inside peq.
+    peq[c]! |= 1 << (m - 1 - i);
   }
 }
 
@@ -100,6 +100,7 @@ function chunkScore(text: string, chunk: Chunk): number {
     const separator = isSeparator(c);
     if (separated && !separator) words++;
     separated = separator;
+    // j is inside the text, so c is a code unit and inside peq.
     const eq = peq[c]!;
     const xv = eq | mv;
     const xh = (((eq & pv) + pv) ^ pv) | eq;
@@ -137,11 +138,11 @@ export class FuzzyMatcher {
     const totals = new Float64Array(count);
     const matched = new Uint8Array(count);
     const words = new Int32Array(count);
-    for (let c = 0; c < chunks.length; c++) {
-      const chunk = chunks[c]!;
+    // totals, matched and words have one slot per key, so k is always in range.
+    for (const [c, chunk] of chunks.entries()) {
       setChunk(chunk);
-      for (let k = 0; k < count; k++) {
-        const score = chunkScore(this.lowered[k]!, chunk);
+      for (const [k, text] of this.lowered.entries()) {
+        const score = chunkScore(text, chunk);
         totals[k]! += score;
         if (score < 1) matched[k] = 1;
         if (c === 0) words[k] = wordsRead;
@@ -149,12 +150,12 @@ export class FuzzyMatcher {
       clearChunk(chunk);
     }
     const found: FuzzyMatch[] = [];
-    for (let k = 0; k < count; k++) {
-      const text = this.lowered[k]!;
+    for (const [k, text] of this.lowered.entries()) {
       if (text === pattern) found.push({ refIndex: k, score: 0 });
       else if (matched[k]) {
         // Lower case has the same separators, so its words are the key's.
-        const weight = weightOf(words[k]! >= 0 ? words[k]! : wordCount(text));
+        const read = words[k]!;
+        const weight = weightOf(read >= 0 ? read : wordCount(text));
         found.push({ refIndex: k, score: (totals[k]! / chunks.length) ** weight });
       }
     }

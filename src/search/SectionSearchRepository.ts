@@ -88,6 +88,7 @@ export class SectionSearchRepository implements SearchRepository {
     if (!Matcher) throw new Error('The search matcher has not loaded');
     const matches = new Matcher(keys).search(query);
     // Each key is matched once and holds its configurations once, so the found list repeats none.
+    // keys and entries grow together, so every match has its entry.
     const found: SearchItem[] = [];
     for (const match of matches) {
       for (const config of entries[match.refIndex]!.configs) found.push(new SearchItem(config));

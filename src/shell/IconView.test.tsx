@@ -68,7 +68,7 @@ describe('IconView', () => {
     expect(Array.from(container.children, (el) => el.textContent)).toEqual(['', '']);
     expect(screen.getByRole('img', { name: 'Mystery' })).toBeTruthy();
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toContain('0xE000');
+    expect(warn.mock.lastCall?.[0]).toContain('0xE000');
   });
 });
 

@@ -15,7 +15,9 @@ type InitOptions = Parameters<typeof Sentry.init>[0] & object;
 
 function initOptions(): InitOptions {
   expect(Sentry.init).toHaveBeenCalledTimes(1);
-  return vi.mocked(Sentry.init).mock.calls[0][0] as InitOptions;
+  const options = vi.mocked(Sentry.init).mock.lastCall?.[0];
+  expect(options).toBeDefined();
+  return options as InitOptions;
 }
 
 const SECRET_DSN = 'http://0123456789abcdef0123456789abcdef@127.0.0.1:9/1';
@@ -50,7 +52,7 @@ describe('SentryCrashReporter.start', () => {
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(Sentry.captureException).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalledTimes(1);
-    expect(String(info.mock.calls[0][0])).toMatch(/off.*no DSN/i);
+    expect(String(info.mock.lastCall?.[0])).toMatch(/off.*no DSN/i);
   });
 
   it('runs the app without waiting for the SDK, then starts it with the configured options', async () => {

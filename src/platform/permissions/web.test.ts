@@ -42,7 +42,8 @@ function installBrowser(states: Record<string, BrowserState>, choice: UserChoice
   vi.stubGlobal('Notification', {
     requestPermission: vi.fn(async () => {
       ask('notifications');
-      return { granted: 'granted', denied: 'denied', prompt: 'default' }[states.notifications];
+      // No state set: the user has not decided yet.
+      return { granted: 'granted', denied: 'denied', prompt: 'default' }[states.notifications ?? 'prompt'];
     }),
   });
   return { prompts, stopped, query: (navigator.permissions.query as ReturnType<typeof vi.fn>) };

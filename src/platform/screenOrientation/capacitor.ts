@@ -15,11 +15,11 @@ const SINGLE: Record<Orientation, OrientationLockType> = {
  * orientation, leaves the screen free to turn.
  */
 function lockTypeFor(orientations: readonly Orientation[]): OrientationLockType | null {
-  const wanted = new Set(orientations);
-  if (wanted.size === 1) return SINGLE[[...wanted][0]];
-  const kinds = new Set([...wanted].map((o) => (o.startsWith('portrait') ? 'portrait' : 'landscape')));
-  if (kinds.size === 1) return [...kinds][0] as OrientationLockType;
-  return null;
+  const [only, ...others] = new Set(orientations);
+  if (only === undefined) return null;
+  if (others.length === 0) return SINGLE[only];
+  const [kind, ...otherKinds] = new Set([only, ...others].map((o) => (o.startsWith('portrait') ? 'portrait' : 'landscape')));
+  return kind !== undefined && otherKinds.length === 0 ? kind : null;
 }
 
 /**

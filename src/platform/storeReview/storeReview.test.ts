@@ -6,7 +6,9 @@ import { WebStoreReview } from './web';
 
 const bridge = (): NativeReviewBridge => ({ requestReview: vi.fn(async () => {}) });
 
-const stores: Record<string, (launcher: FakeUrlLauncher, b: NativeReviewBridge | null) => StoreReview> = {
+type Store = 'web' | 'android' | 'ios';
+
+const stores: Record<Store, (launcher: FakeUrlLauncher, b: NativeReviewBridge | null) => StoreReview> = {
   web: (launcher) => new WebStoreReview(launcher),
   android: (launcher, b) => new CapacitorStoreReview(launcher, 'android', b),
   ios: (launcher, b) => new CapacitorStoreReview(launcher, 'ios', b),
@@ -15,7 +17,7 @@ const stores: Record<string, (launcher: FakeUrlLauncher, b: NativeReviewBridge |
 const ids: StoreIdentifiers = { android: 'com.example.book', ios: '1234567890' };
 
 describe('openStorePage', () => {
-  it.each([
+  it.each<{ store: Store; ids: StoreIdentifiers; opened: string[] }>([
     { store: 'web', ids, opened: ['https://play.google.com/store/apps/details?id=com.example.book'] },
     { store: 'android', ids, opened: ['market://details?id=com.example.book'] },
     { store: 'ios', ids, opened: ['itms-apps://itunes.apple.com/app/id1234567890'] },
@@ -34,7 +36,7 @@ describe('openStorePage', () => {
 });
 
 describe('native review', () => {
-  it.each([
+  it.each<{ store: Store; withBridge: boolean; available: boolean }>([
     { store: 'web', withBridge: true, available: false },
     { store: 'android', withBridge: true, available: false },
     { store: 'ios', withBridge: false, available: false },
