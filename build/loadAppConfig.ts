@@ -115,9 +115,10 @@ function crossCheck(config: GeneratedConfigFile, dir: string): string[] {
     s.items.forEach((item, j) => {
       const at = `sections[${i}].items[${j}]`;
       const target = routes.get(item.sectionRoute);
-      if (target === undefined) {
+      const section = target === undefined ? undefined : config.sections[target];
+      if (section === undefined) {
         problems.push(`${at}.sectionRoute: "${item.sectionRoute}" names no section`);
-      } else if (!Object.hasOwn(config.sections[target]!.tiles, item.tileKey)) {
+      } else if (!Object.hasOwn(section.tiles, item.tileKey)) {
         problems.push(`${at}.tileKey: "${item.tileKey}" is no tile of section "${item.sectionRoute}"`);
       }
     });

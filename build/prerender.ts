@@ -79,7 +79,8 @@ const coverCount = 3;
 function coverImages(html: string, count: number): string[] {
   const found: string[] = [];
   for (const m of html.matchAll(/<img\b[^>]*\bsrc="([^"]+)"/g)) {
-    if (!found.includes(m[1]!)) found.push(m[1]!);
+    const src = m[1];
+    if (src !== undefined && !found.includes(src)) found.push(src);
     if (found.length === count + 1) break;
   }
   return found;
@@ -186,10 +187,11 @@ export function prerenderPlugin(): Plugin {
         // The app's code is fetched at once but compiled and run after the launch screen has
         // painted its covers: doing either first would hold that paint back.
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/.exec(html);
-        if (!entry) throw new Error("index.html has no module script for the app's entry");
+        const entrySrc = entry?.[1];
+        if (!entry || entrySrc === undefined) throw new Error("index.html has no module script for the app's entry");
         // A module preload, so that the browser compiles it off the main thread while it loads, and
         // after the covers and fonts, which the first paint waits for.
-        html = html.replace(entry[0], `<link rel="modulepreload" crossorigin fetchpriority="low" href="${entry[1]}">\n`);
+        html = html.replace(entry[0], `<link rel="modulepreload" crossorigin fetchpriority="low" href="${entrySrc}">\n`);
         // The launch screen carries the rules it uses, so the app's style sheets need not hold
         // its first paint: their rules, less the fonts it does not draw with, come with it
         // (and stay, as the live app uses them too).
@@ -212,7 +214,7 @@ export function prerenderPlugin(): Plugin {
               + `<style data-emotion="css ${screen.names.join(' ')}">${inStyle(screen.css)}</style>\n</head>`,
           )
           .replace(root, `<div id="root" data-launch-screen>${decodeApart(screen.html, images.slice(1))}</div>`)
-          .replace('</body>', `<script>${startAfterPaint(entry[1]!, modules.filter((f) => !html.includes(`"${base}${f}"`)).map((f) => base + f))}</script>\n</body>`);
+          .replace('</body>', `<script>${startAfterPaint(entrySrc, modules.filter((f) => !html.includes(`"${base}${f}"`)).map((f) => base + f))}</script>\n</body>`);
       },
     },
   };

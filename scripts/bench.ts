@@ -49,12 +49,13 @@ export function report(title: string, rows: Row[], options: { total?: boolean; e
     body.push(['total', kb(raw), kb(gzip)]);
   }
   const head: [string, string, string] = ['file', 'raw KB', 'gzip KB'];
-  const widths = [0, 1, 2].map((i) => Math.max(...[head, ...body].map((r) => r[i]!.length)));
-  const fmt = (r: [string, string, string]) =>
-    `  ${r[0].padEnd(widths[0]!)}  ${r[1].padStart(widths[1]!)}  ${r[2].padStart(widths[2]!)}`;
-  lines.push(fmt(head), `  ${'-'.repeat(widths[0]! + widths[1]! + widths[2]! + 4)}`);
+  const widthOf = (i: 0 | 1 | 2) => Math.max(...[head, ...body].map((r) => r[i].length));
+  const [w0, w1, w2] = [widthOf(0), widthOf(1), widthOf(2)];
+  const fmt = (r: [string, string, string]) => `  ${r[0].padEnd(w0)}  ${r[1].padStart(w1)}  ${r[2].padStart(w2)}`;
+  const rule = `  ${'-'.repeat(w0 + w1 + w2 + 4)}`;
+  lines.push(fmt(head), rule);
   body.forEach((r, i) => {
-    if (options.total && i === body.length - 1) lines.push(`  ${'-'.repeat(widths[0]! + widths[1]! + widths[2]! + 4)}`);
+    if (options.total && i === body.length - 1) lines.push(rule);
     lines.push(fmt(r));
   });
   return lines.join('\n');
@@ -68,8 +69,8 @@ export function measure(dist: string, file: string): Row {
 
 function attrs(tag: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const m of tag.matchAll(/([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
-    out[m[1]!.toLowerCase()] = m[2] ?? m[3] ?? m[4] ?? '';
+  for (const [, name = '', double, single, bare] of tag.matchAll(/([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
+    out[name.toLowerCase()] = double ?? single ?? bare ?? '';
   }
   return out;
 }
@@ -93,12 +94,12 @@ export function initialFiles(dist: string): { js: string[]; css: string[] } {
     if (file && !js.includes(file) && !css.includes(file)) list.push(file);
   };
   // The launch screen's start script names the entry and the chunks it preloads with it.
-  for (const m of html.matchAll(/<script>([\s\S]*?)<\/script>/gi)) {
-    for (const url of m[1]!.matchAll(/"([^"\s]+\.m?js)"/g)) add(js, url[1]);
+  for (const [, script = ''] of html.matchAll(/<script>([\s\S]*?)<\/script>/gi)) {
+    for (const url of script.matchAll(/"([^"\s]+\.m?js)"/g)) add(js, url[1]);
   }
-  for (const m of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
-    const a = attrs(m[2]!);
-    if (m[1]!.toLowerCase() === 'script') {
+  for (const [, tag = '', attributes = ''] of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
+    const a = attrs(attributes);
+    if (tag.toLowerCase() === 'script') {
       if (a.type === 'module') add(js, a.src);
       continue;
     }

@@ -310,14 +310,13 @@ export async function makeSampleAssets(
     const counts = JSON.parse(readFileSync(countsPath, 'utf8')) as Record<string, number>;
     for (const a of assets) if (a.role === 'document' && Number.isInteger(counts[a.path])) a.pages = counts[a.path];
   }
-  const targets = assets.map((a) => targetOf(dir, a.path));
-  if (options.ifMissing && targets.every(isFile)) {
+  const planned = assets.map((entry) => ({ entry, target: targetOf(dir, entry.path) }));
+  if (options.ifMissing && planned.every(({ target }) => isFile(target))) {
     return { dir, assets, skipped: true, written: [] };
   }
   const written: WrittenAsset[] = [];
-  for (const [i, entry] of assets.entries()) {
+  for (const { entry, target } of planned) {
     const bytes = await render(entry);
-    const target = targets[i]!;
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);
     written.push({ path: entry.path, role: entry.role, bytes: bytes.length });

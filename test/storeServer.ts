@@ -195,7 +195,7 @@ function invalidIdErrors(document: string, operation: OperationDefinitionNode, v
 
 function lineColumn(text: string, offset: number) {
   const before = text.slice(0, offset).split('\n');
-  return { line: before.length, column: before[before.length - 1]!.length + 1 };
+  return { line: before.length, column: (before.at(-1) ?? '').length + 1 };
 }
 
 // `first` of a connection or list is honoured like the store does.

@@ -39,7 +39,9 @@ async function freshPage(browser: Browser, url: string): Promise<Page> {
   const files: Record<string, string> = { 'pdf.mjs': pdfjsFile('pdf.min.mjs'), 'pdf.worker.mjs': pdfjsFile('pdf.worker.min.mjs') };
   await context.route(`${url}__bench/*`, (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop()!;
-    return route.fulfill({ status: 200, contentType: 'text/javascript', body: readFileSync(files[name]!) });
+    const file = files[name];
+    if (file === undefined) return route.fulfill({ status: 404 });
+    return route.fulfill({ status: 200, contentType: 'text/javascript', body: readFileSync(file) });
   });
   await context.route((u) => !u.href.startsWith(url) && !u.protocol.startsWith('data') && !u.protocol.startsWith('blob'), (r) => r.abort());
   const page = await context.newPage();

@@ -36,7 +36,7 @@ function productChunks(dist: string): { own: string | null; all: string[]; inIni
     if (all.has(file) || initial.has(file)) return;
     all.add(file);
     const code = readFileSync(join(assets, file), 'utf8');
-    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) visit(m[1]!);
+    for (const [, imported] of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) if (imported) visit(imported);
   };
   visit(own);
   return { own, all: [...all], inInitial: initial.has(own) };
@@ -79,8 +79,10 @@ export default async function productBench(): Promise<void> {
   if (!chunks.own) {
     console.log('  no chunk holds the product page (is it wired into the app?)');
   } else {
-    const sizes = chunks.all.map((f) => gzipSync(readFileSync(join(dist, 'assets', f)), { level: 9 }).length);
-    const ownSize = sizes[0]!;
+    const gzipSize = (f: string) => gzipSync(readFileSync(join(dist, 'assets', f)), { level: 9 }).length;
+    const sizes = chunks.all.map(gzipSize);
+    // Not sizes[0]: a chunk in the initial bundle is not walked, so `all` is then empty.
+    const ownSize = gzipSize(chunks.own);
     console.log(`  product page chunk ${chunks.own}: ${kb(ownSize)} KB gzip`);
     console.log(`  with the chunks only it loads (${chunks.all.length}): ${kb(sizes.reduce((a, b) => a + b, 0))} KB gzip`);
     console.log(`  in the initial bundle: ${chunks.inInitial ? 'YES' : 'no'}`);

@@ -53,7 +53,8 @@ const types: Record<string, string> = {
 };
 
 function fileOf(root: string, urlPath: string): string | null {
-  const path = decodeURIComponent(urlPath.split('?')[0]!);
+  const [pathPart = ''] = urlPath.split('?');
+  const path = decodeURIComponent(pathPart);
   const full = resolve(root, '.' + (path.endsWith('/') ? path + 'index.html' : path));
   if (!full.startsWith(resolve(root) + sep) || !existsSync(full) || !statSync(full).isFile()) return null;
   return full;
@@ -128,7 +129,8 @@ async function readFirstScreen(browser: Browser, url: string): Promise<FirstScre
       return { src: new URL(img.src).pathname, left: r.left, top: r.top, width: r.width, height: r.height };
     }),
   );
-  const first = covers[0]!;
+  const [first] = covers;
+  if (!first) throw new Error('the app shows no cover on its first screen');
   await page.mouse.click(first.left + first.width / 2, first.top + first.height / 2);
   await page.waitForFunction(() => document.querySelectorAll('.route-page').length > 1);
   await page.waitForTimeout(1000);
@@ -301,7 +303,8 @@ export default async function startupBench(): Promise<void> {
   let stat: { url: string; server: Server } | undefined;
   try {
     const screen = await readFirstScreen(browser, app.url);
-    if (screen.covers.length === 0) throw new Error('the app shows no cover on its first screen');
+    const [cover] = screen.covers;
+    if (!cover) throw new Error('the app shows no cover on its first screen');
     staticDir = writeStaticPages(dist, screen);
     stat = await serveFolder(staticDir);
     const appSide: Side = { url: app.url, root: dist, coverSelector: '.section-tile img' };
@@ -313,8 +316,8 @@ export default async function startupBench(): Promise<void> {
       for (let i = 0; i < runs; i++) {
         loads.app.push(await load(browser, appSide, title, rate));
         loads.ref.push(await load(browser, refSide, title, rate));
-        taps.app.push(await tap(browser, appSide, title, screen.covers[0]!, rate));
-        taps.ref.push(await tap(browser, refSide, title, screen.covers[0]!, rate));
+        taps.app.push(await tap(browser, appSide, title, cover, rate));
+        taps.ref.push(await tap(browser, refSide, title, cover, rate));
       }
       const line = (label: string, ref: number, app: number, digits = 0) =>
         `  ${label.padEnd(28)} ${ref.toFixed(digits).padStart(9)} ${app.toFixed(digits).padStart(7)} ${
