@@ -23,8 +23,8 @@ async function pagePainted(page: Page, n: number): Promise<boolean> {
   await canvas.waitFor({ timeout: 15_000 });
   return canvas.evaluate((el: HTMLCanvasElement) => {
     const ctx = el.getContext('2d')!;
-    const { data } = ctx.getImageData(Math.floor(el.width / 2), 5, 1, 1);
-    return data[3]! > 0 && !(data[0]! > 245 && data[1]! > 245 && data[2]! > 245);
+    const [r = 0, g = 0, b = 0, a = 0] = ctx.getImageData(Math.floor(el.width / 2), 5, 1, 1).data;
+    return a > 0 && !(r > 245 && g > 245 && b > 245);
   });
 }
 

@@ -225,7 +225,7 @@ describe('product page against the test store', () => {
     });
     const open = { ...opening, picture: containedIn(opening.tile, opening.natural), fitted: containedIn(opening.screen, opening.natural) };
     const near = (a: Record<string, number>, b: Record<string, number>) =>
-      Object.keys(b).every((k) => Math.abs(a[k]! - b[k]!) < 1);
+      Object.entries(b).every(([k, v]) => Math.abs((a[k] ?? NaN) - v) < 1);
     assert.equal(open.animations, 1);
     assert.equal(open.duration, 300);
     assert.ok(near(open.start, open.picture), `starts on the tile's picture: ${JSON.stringify(open)}`);

@@ -70,6 +70,7 @@ function differingShare(a: Buffer, b: Buffer): number {
   const y = jpeg.decode(b);
   assert.deepEqual([x.width, x.height], [y.width, y.height]);
   let differing = 0;
+  // RGBA, four bytes a pixel, so i + 2 is inside the data.
   for (let i = 0; i < x.data.length; i += 4) {
     const d = Math.max(Math.abs(x.data[i]! - y.data[i]!), Math.abs(x.data[i + 1]! - y.data[i + 1]!), Math.abs(x.data[i + 2]! - y.data[i + 2]!));
     if (d > 24) differing++;

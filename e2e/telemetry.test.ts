@@ -50,7 +50,7 @@ describe('telemetry pings from the built app', () => {
     const ping = await telemetry.waitFor((r) => r.path === '/v3/ping/');
     assert.deepEqual(ping.query.map(([k]) => k), ['_v', 'a', 'l', 'f', '_cb']);
     assert.deepEqual(ping.query.slice(0, 4), [['_v', '3'], ['a', appKey], ['l', '1'], ['f', '0']]);
-    assert.ok(Math.abs(Number(ping.query[4]![1]) - ping.at) < 60_000, 'the cache-buster is the current time');
+    assert.ok(Math.abs(Number(ping.query[4]?.[1]) - ping.at) < 60_000, 'the cache-buster is the current time');
     const line = opened.log.texts().find((l) => l.startsWith('Ping url -> '));
     assert.ok(line, opened.log.texts().join('\n'));
     assert.match(line, /a=\[redacted\]&l=1&f=0/);
