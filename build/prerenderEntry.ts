@@ -6,6 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { AppServicesScope, createServiceHolders } from '../src/app/AppServices';
 import { generatedConfig } from '../src/app/GeneratedConfig';
 import { loadFirstScreenComponents } from '../src/core/lazyComponent';
 import { createFakePlatform } from '../src/platform/fake';
@@ -39,9 +40,9 @@ export async function renderFirstScreen(): Promise<RenderedScreen> {
         CacheProvider,
         { value: cache },
         createElement(
-          PageSearchContext.Provider,
-          { value: pageSearch },
-          createElement(AppView, { config, services: { ...platform, platform: platform.runtime } }),
+          AppServicesScope,
+          { services: createServiceHolders(platform) },
+          createElement(PageSearchContext.Provider, { value: pageSearch }, createElement(AppView, { config })),
         ),
       ),
     ),

@@ -3,7 +3,7 @@ import type { DashboardSectionConfig, DashboardTile } from '../config/DashboardS
 import type { CardShape, EdgeInsets } from '../core/geometry';
 import { BackgroundBox } from '../shell/BackgroundBox';
 import { tileCardSx } from '../shell/cardStyle';
-import { NativeAdRegistry } from './NativeAdRegistry';
+import { useAdServices } from './adServices';
 import { NativeAdTileFailedNotification, useDispatchTileFailed } from './NativeAdTileFailedNotification';
 
 let nextKey = 1;
@@ -31,7 +31,8 @@ export class NativeAdTile implements DashboardTile {
 
 function NativeAdTileView({ tile }: { tile: NativeAdTile }) {
   const dispatch = useDispatchTileFailed();
-  const slot = NativeAdRegistry.instance.pickSlot(tile.dashboardConfig, () => dispatch(new NativeAdTileFailedNotification(tile)));
+  const { nativeRegistry } = useAdServices();
+  const slot = nativeRegistry.pickSlot(tile.dashboardConfig, () => dispatch(new NativeAdTileFailedNotification(tile)));
   return (
     <Card
       elevation={0}

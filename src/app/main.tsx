@@ -13,7 +13,7 @@ import { loadTooltips } from '../shell/LazyTooltip';
 import { PageSearchContext } from '../shell/pageSearchSlot';
 import { generatedConfig } from './GeneratedConfig';
 import { handOverFromLaunchScreen } from './launchScreen';
-import { SectionOpener } from '../shell/SectionOpener';
+import { AppServicesScope, publishAppServices } from './AppServices';
 import { showStartFailure, startFailed } from './startFailed';
 import { runGuarded } from './startup';
 import type { AppConfig } from '../config/AppConfig';
@@ -42,7 +42,6 @@ function main(): void {
   );
   const generated = generatedConfig();
   const platform = createPlatform({ firebase: generated.firebaseSettings, adSimulation: bundle.build?.adSimulation });
-  SectionOpener.install(platform.permissions);
   let config: AppConfig;
   try {
     config = generated.buildAppConfig();
@@ -52,20 +51,19 @@ function main(): void {
   }
   const onShown = afterShown(element);
   const showFailure = () => void rootReady.then((r) => showStartFailure(element, r));
-  runGuarded(config, platform, (appConfig) => {
+  runGuarded(config, platform, (appConfig, services) => {
+    publishAppServices(services);
     const show = (r: Root) =>
       r.render(
-        // Pages search the sections; a store product found by the search opens its product page.
-        <PageSearchContext.Provider value={pageSearch}>
-          <ProductResultOpenerContext.Provider value={productPageOpener}>
-            <AppView
-              config={appConfig}
-              services={{ ...platform, platform: platform.runtime }}
-              installShop={(c) => installStorefrontClientSource(c.store, platform.connectivity)}
-            />
-            <Shown onShown={onShown} />
-          </ProductResultOpenerContext.Provider>
-        </PageSearchContext.Provider>,
+        <AppServicesScope services={services}>
+          {/* Pages search the sections; a store product found by the search opens its product page. */}
+          <PageSearchContext.Provider value={pageSearch}>
+            <ProductResultOpenerContext.Provider value={productPageOpener}>
+              <AppView config={appConfig} installShop={(c) => installStorefrontClientSource(c.store, platform.connectivity)} />
+              <Shown onShown={onShown} />
+            </ProductResultOpenerContext.Provider>
+          </PageSearchContext.Provider>
+        </AppServicesScope>,
       );
     // Usually the renderer arrived while the services started.
     if (root) show(root);

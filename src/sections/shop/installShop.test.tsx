@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StoreSettings } from '../../config/StoreSettings';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { createFakePlatform } from '../../platform/fake';
 import { AppView } from '../../shell/AppView';
-import { RatePromptController } from '../../shell/RatePromptController';
 import { render } from '@testing-library/react';
-import { sampleConfig } from '../../../test/renderApp';
+import { sampleConfig, withAppServices } from '../../../test/renderApp';
 import { installStorefrontClientSource } from './installShop';
 import { productByIdSource } from './sources/productSources';
 import { shopQueryClient } from './sources/AsyncFamily';
@@ -13,11 +11,8 @@ import { shopQueryClient } from './sources/AsyncFamily';
 describe('the shop set-up of the app root', () => {
   it('runs once, when the root is first set up, with the root configuration', () => {
     const config = sampleConfig();
-    const platform = createFakePlatform();
     const installShop = vi.fn();
-    const app = (
-      <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={new RatePromptController()} installShop={installShop} />
-    );
+    const app = withAppServices(<AppView config={config} installShop={installShop} />);
     const view = render(app);
     view.rerender(app);
     expect(installShop.mock.calls).toEqual([[config]]);
