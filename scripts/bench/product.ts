@@ -1,6 +1,6 @@
 /**
  * The product page: the size of the JavaScript that opening it loads (never part
- * of the initial bundle), and the time from opening the product fixture to the
+ * of the initial bundle), and the time from opening the product test page to the
  * product's title on screen, against the test store on 127.0.0.1. Chromium at a
  * 412x915 viewport, CPU slowed 4x, cold loads, median of 5.
  */
@@ -9,9 +9,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../../e2e/harness.ts';
-import { buildFixtures, productFixtureUrl, serveFixtures } from '../../fixtures/buildFixtures.ts';
-import { startImageServer } from '../../fixtures/imageServer.ts';
-import { productCatalogue, SHIRT } from '../../fixtures/productCatalogue.ts';
+import { buildTestPages, productTestPageUrl, serveTestPages } from '../../e2e/pages/buildTestPages.ts';
+import { startImageServer } from '../../e2e/pages/imageServer.ts';
+import { productCatalogue, SHIRT } from '../../e2e/pages/productCatalogue.ts';
 import { startStoreServer } from '../../test/storeServer.ts';
 import { initialFiles } from '../bench.ts';
 import { median } from '../stats.ts';
@@ -45,8 +45,8 @@ function productChunks(dist: string): { own: string | null; all: string[]; inIni
 async function timeToTitle(): Promise<number[]> {
   const images = await startImageServer();
   const store = await startStoreServer(productCatalogue(images));
-  const built = await buildFixtures();
-  const served = await serveFixtures(built.outDir);
+  const built = await buildTestPages();
+  const served = await serveTestPages(built.outDir);
   const browser = await launchBrowser();
   const times: number[] = [];
   try {
@@ -55,7 +55,7 @@ async function timeToTitle(): Promise<number[]> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const url = productFixtureUrl(served.url, { productId: SHIRT, storeDomain: store.storeDomain, token: store.token, cache: true });
+      const url = productTestPageUrl(served.url, { productId: SHIRT, storeDomain: store.storeDomain, token: store.token, cache: true });
       const start = Date.now();
       await page.goto(url);
       await page.getByRole('heading', { level: 1, name: 'Linen Shirt', exact: true }).waitFor({ timeout: 30_000 });

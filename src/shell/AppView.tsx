@@ -12,6 +12,7 @@ import { MediaStatusContext, MediaStatusNotifier } from './media/MediaStatus';
 import { AppNavigator, type PageBuilder } from './navigation/AppNavigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { PageNotFound } from './PageNotFound';
+import type { RatePromptController } from './RatePromptController';
 import { useShellServices } from './shellServices';
 
 /** The platform services the navigator's observers and lifecycle use. */
@@ -45,6 +46,13 @@ function Shell({ config, platform, navigator, notifier }: {
   return <NavigatorView navigator={navigator} lifecycle={platform.lifecycle} />;
 }
 
+interface ShellState {
+  navigator: AppNavigator;
+  notifier: MediaStatusNotifier;
+}
+
+const shells = new WeakMap<RatePromptController, ShellState>();
+
 /**
  * The app's root: publishes the configuration and the media status, and builds
  * the shell. It runs inside the scope of the app's services.
@@ -56,6 +64,10 @@ export function AppView({ config, installShop }: {
 }) {
   const { platform, ratePrompt } = useShellServices();
   const [state] = useState(() => {
+    // A first render that React throws away and renders again (a launch screen it could not
+    // take over) finds the shell it made: the start-up steps run once per rate prompt.
+    const made = shells.get(ratePrompt);
+    if (made) return made;
     const { preferences, clock, storeReview, runtime } = platform;
     ratePrompt.init(config, { preferences, clock, storeReview, platform: runtime });
     installShop?.(config);
@@ -63,7 +75,9 @@ export function AppView({ config, installShop }: {
     const notifier = new MediaStatusNotifier();
     configureNavigator(navigator, config, platform, notifier);
     navigator.pushNamed(config.initialRoute);
-    return { navigator, notifier };
+    const shell = { navigator, notifier };
+    shells.set(ratePrompt, shell);
+    return shell;
   });
   useEffect(() => () => state.notifier.close(), [state]);
   return (
