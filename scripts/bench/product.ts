@@ -51,14 +51,14 @@ function productChunks(dist: string): { own: string | null; all: string[]; later
     if (all.has(file) || initial.has(file)) return;
     all.add(file);
     const code = readFileSync(join(assets, file), 'utf8');
-    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) visit(m[1]!);
+    for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) visit(m[1]!);
   };
   visit(own);
   // Chunks the page's code imports on demand (a gallery, say), not needed for its first screen.
   const later = new Set<string>();
   for (const file of all) {
     const code = readFileSync(join(assets, file), 'utf8');
-    for (const m of code.matchAll(/import\(\s*["']\.\/([\w.-]+\.js)["']\s*\)/g)) {
+    for (const m of code.matchAll(/import\(\s*["'`]\.\/([\w.-]+\.js)["'`]\s*\)/g)) {
       if (!all.has(m[1]!) && !initial.has(m[1]!)) later.add(m[1]!);
     }
   }

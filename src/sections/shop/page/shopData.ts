@@ -14,6 +14,8 @@ export const UNKNOWN_REVIEWS_SOURCE = unknownReviewsSource;
 
 /** The product's read, watched, with the retry that reads it again. */
 export function useProduct(productId: string): AsyncValue<ShopProduct> & { refresh: () => void } {
+  // The read starts as the page renders, so the store answers while the rest of the screen is placed.
+  productByIdSource.start(productId);
   const { value, refresh } = useAsyncSource(productByIdSource, productId);
   return { ...value, refresh };
 }
