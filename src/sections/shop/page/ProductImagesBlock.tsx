@@ -8,8 +8,9 @@ import { ProductThumbnailStrip } from './ProductThumbnailStrip';
 import { selectedImageUrl } from './variantPrices';
 
 // The gallery and its zoom library come in a chunk of their own, fetched once the page is shown.
-const ProductImageGalleryPage = lazyComponent(() => import('./ProductImageGalleryPage').then((m) => m.ProductImageGalleryPage), {
+const ProductImageGalleryPage = lazyComponent(() => import('./ProductImageGalleryPage'), (m) => m.ProductImageGalleryPage, {
   fallback: <div style={{ position: 'absolute', inset: 0, background: '#000' }} />,
+  page: true,
 });
 
 /** The carousel of the product's images, its thumbnails, and the gallery on a tap. */

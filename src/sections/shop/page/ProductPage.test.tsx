@@ -10,6 +10,7 @@ import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
 import { productJson, variantJson } from '../storeTestData';
 import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
+import { productPageRoute } from './productPageRoute';
 import { installCarouselStubs, renderInApp, testProductConfig } from './testKit';
 import { settle } from '../../../../test/renderApp';
 import { startStalledHost, trustingFetch, type StalledHost } from '../../../../test/storeServer';
@@ -48,7 +49,7 @@ const productTitle = (within_: Pick<typeof screen, 'findByText'> = screen) =>
   within_.findByText('Linen Shirt', { selector: '.product-details h1' });
 
 function showPage(productId = SHIRT) {
-  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} />);
+  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} productRoute={productPageRoute} />);
 }
 
 beforeEach(() => {
@@ -192,6 +193,17 @@ describe('ProductPage', () => {
     expect(container.querySelector('.product-price-line')!.textContent).toBe('');
     const card = await screen.findByRole('button', { name: 'Straw Hat' });
     expect(within(card).queryByTestId('price')).toBeNull();
+  });
+
+  it('shows every product image that fails to load by the "No image" icon, in the carousel and the thumbnails alike', async () => {
+    useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    const { container } = showPage();
+    await productTitle();
+    const images = container.querySelector('.product-images')!;
+    for (const img of images.querySelectorAll('img')) fireEvent.error(img);
+    const controls = ['Image 1 of 2', 'Image 2 of 2', 'Show image 1', 'Show image 2'].map((name) => screen.getByRole('button', { name }));
+    for (const control of controls) expect(within(control).getByRole('img', { name: 'No image' }).textContent).toBe('image_not_supported');
+    expect(images.querySelectorAll('img')).toHaveLength(0);
   });
 
   it('says what failed when the recommendations cannot be read', async () => {
