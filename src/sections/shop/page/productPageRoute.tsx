@@ -36,6 +36,8 @@ function LoadedProductPage(props: ComponentProps<ProductPageModule['ProductPage'
 
 /** The page route of a product: the page frame for `config` around the product's page. */
 export function productPageRoute(config: ProductSectionConfig, productId: string): PageBuilder {
+  // The code starts loading with the route, before the frame around it is built; a failure shows when the page is.
+  loadProductPage().catch(() => {});
   return () => (
     <PageScaffold
       section={config}
