@@ -7,10 +7,16 @@ import { useNotifier } from '../sources/ChangeNotifier';
 import { productByIdSource, recommendationsSource } from '../sources/productSources';
 import { productReviewsSource, reviewsSourceSource, unknownReviewsSource } from '../sources/reviewsSources';
 import { OptionPayload, selectedOptionsOf } from '../sources/selectedOptionSources';
+import { currentStoreSetUp } from '../sources/storeSetUp';
 import type { ReviewsLoadState } from './ReviewsStateView';
 
 export type ProductData = ShopProduct;
 export const UNKNOWN_REVIEWS_SOURCE = unknownReviewsSource;
+
+/** Starts a product's read ahead of its page, once the app root has set up the store. */
+export function startProductRead(productId: string): void {
+  if (currentStoreSetUp().setUp) productByIdSource.start(productId);
+}
 
 /** The product's read, watched, with the retry that reads it again. */
 export function useProduct(productId: string): AsyncValue<ShopProduct> & { refresh: () => void } {
