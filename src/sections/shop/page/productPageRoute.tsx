@@ -6,13 +6,10 @@ import { PageScaffold } from '../../../shell/PageScaffold';
 import { ProgressSpinner } from './ProgressSpinner';
 
 type ProductPageModule = typeof import('./ProductPage');
-type ShopData = typeof import('./shopData');
 
 // The shop's code loads only when the first product page opens.
 let loaded: ProductPageModule | undefined;
 const loadProductPage = loadOnce(() => import('./ProductPage').then((m) => (loaded = m)));
-// In the page's chunk too.
-const loadShopData = loadOnce((): Promise<ShopData> => import('./shopData'));
 
 /**
  * The product page once its code is there, a progress indicator until then. It
@@ -41,8 +38,7 @@ function LoadedProductPage(props: ComponentProps<ProductPageModule['ProductPage'
 export function productPageRoute(config: ProductSectionConfig, productId: string): PageBuilder {
   // The code starts loading with the route, before the frame around it is built, and
   // the product's read as soon as it is there; a failure shows when the page is.
-  loadProductPage().catch(() => {});
-  loadShopData().then((m) => m.startProductRead(productId), () => {});
+  loadProductPage().then((m) => m.startProductRead(productId), () => {});
   return () => (
     <PageScaffold
       section={config}
