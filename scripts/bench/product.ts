@@ -1,7 +1,7 @@
 /**
  * The product page: the size of the JavaScript that opening it loads (never part
  * of the initial bundle), and the time from navigation start to the product's
- * title painted, for the product fixture and for a bare page that posts the same
+ * title painted, for the product test page and for a bare page that posts the same
  * query and shows the title, the first image and the price. Both pages are served
  * by the same server, read the same product from the test store on 127.0.0.1 and
  * load cold in Chromium at a 412x915 viewport, at CPU 4x and 1x, interleaved.
@@ -16,9 +16,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
-import { buildFixtures, productFixtureUrl, serveFixtures } from '../../fixtures/buildFixtures.ts';
-import { startImageServer } from '../../fixtures/imageServer.ts';
-import { productCatalogue, SHIRT } from '../../fixtures/productCatalogue.ts';
+import { buildTestPages, productTestPageUrl, serveTestPages } from '../../e2e/pages/buildTestPages.ts';
+import { startImageServer } from '../../e2e/pages/imageServer.ts';
+import { productCatalogue, SHIRT } from '../../e2e/pages/productCatalogue.ts';
 import { StoreSettings } from '../../src/config/StoreSettings.ts';
 import { StorefrontClient } from '../../src/sections/shop/client/StorefrontClient.ts';
 import { startStoreServer, trustingFetch, type StoreServer } from '../../test/storeServer.ts';
@@ -91,7 +91,7 @@ async function appQueryText(store: StoreServer): Promise<string> {
   return sent.query;
 }
 
-/** The bare page with the app's query text in it, written next to the fixture pages. */
+/** The bare page with the app's query text in it, written next to the test pages. */
 function writeBarePage(outDir: string, query: string): string {
   const template = readFileSync(join(here, 'pages', 'productBare.html'), 'utf8');
   // A JSON string is a valid script string literal; "<" is escaped so no text closes the script.
@@ -145,15 +145,15 @@ export default async function productBench(): Promise<void> {
 
   const images = await startImageServer();
   const store = await startStoreServer(productCatalogue(images));
-  const built = await buildFixtures();
-  let served: Awaited<ReturnType<typeof serveFixtures>> | undefined;
+  const built = await buildTestPages();
+  let served: Awaited<ReturnType<typeof serveTestPages>> | undefined;
   let browser: Browser | undefined;
   try {
     const bare = writeBarePage(built.outDir, await appQueryText(store));
-    served = await serveFixtures(built.outDir);
+    served = await serveTestPages(built.outDir);
     const query = new URLSearchParams({ productId: SHIRT, storeDomain: store.storeDomain, token: store.token });
     const pages = {
-      app: productFixtureUrl(served.url, { productId: SHIRT, storeDomain: store.storeDomain, token: store.token, cache: true }),
+      app: productTestPageUrl(served.url, { productId: SHIRT, storeDomain: store.storeDomain, token: store.token, cache: true }),
       bare: `${served.url}${bare}?${query}`,
     };
     browser = await launchBrowser();

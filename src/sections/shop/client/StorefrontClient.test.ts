@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { startStoreServer, trustingFetch, type StoreFailure, type StoreServer } from '../../../../test/storeServer';
 import { FormatException, JsonShapeError } from '../models/JsonReader';
-import { productJson, variantJson } from '../storeTestData';
+import { productJson, variantJson } from '../testData';
 import { StorefrontClient, type StorefrontClientOptions } from './StorefrontClient';
 
 const shirt = 'gid://shopify/Product/1';

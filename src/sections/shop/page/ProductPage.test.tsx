@@ -7,7 +7,7 @@ import { checkoutSource } from '../cart/CheckoutNotifier';
 import { shopQueryClient } from '../sources/AsyncFamily';
 import { selectedOptionSources } from '../sources/selectedOptionSources';
 import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
-import { productJson, variantJson } from '../storeTestData';
+import { productJson, variantJson } from '../testData';
 import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
 import { productPageRoute } from './productPageRoute';
