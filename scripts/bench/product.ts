@@ -39,7 +39,7 @@ const titleTiming = 'product-title';
 const kb = (bytes: number) => (bytes / 1024).toFixed(2);
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** The chunks the product page loads: the one holding its code and the chunks it imports that nothing initial has. */
+/** The chunks the product page loads: the one holding its code and the chunks it imports that the initial bundle does not hold. */
 function productChunks(dist: string): { own: string | null; all: string[]; later: string[]; inInitial: boolean } {
   const assets = join(dist, 'assets');
   const files = existsSync(assets) ? readdirSync(assets).filter((f) => f.endsWith('.js')) : [];
@@ -76,7 +76,7 @@ function reportChunks(dist: string): void {
   const own = sizes[0]!;
   const verdict = own / 1024 <= chunkGoalKb ? 'within' : 'OVER';
   console.log(`  product page chunk ${chunks.own}: ${kb(own)} KB gzip (goal <= ${chunkGoalKb} KB: ${verdict})`);
-  console.log(`  with the chunks only it loads (${chunks.all.length}): ${kb(sizes.reduce((a, b) => a + b, 0))} KB gzip`);
+  console.log(`  with the lazy chunks it imports, some shared with other views (${chunks.all.length - 1}): ${kb(sizes.reduce((a, b) => a + b, 0))} KB gzip`);
   for (const f of chunks.later) console.log(`  loaded on demand: ${f} ${kb(gzipSize(join(assets, f)))} KB gzip`);
   console.log(`  in the initial bundle: ${chunks.inInitial ? 'YES' : 'no'}`);
 }
