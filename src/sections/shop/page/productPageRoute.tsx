@@ -1,44 +1,47 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import type { ProductSectionConfig } from '../../../config/ProductSectionConfig';
-import { loadOnce } from '../../../core/loadOnce';
+import { lazyComponent } from '../../../core/lazyComponent';
 import type { PageBuilder } from '../../../shell/navigation/AppNavigator';
 import { PageScaffold } from '../../../shell/PageScaffold';
 import { ProgressSpinner } from './ProgressSpinner';
 
 type ProductPageModule = typeof import('./ProductPage');
 
-// The shop's code loads only when the first product page opens.
-let loaded: ProductPageModule | undefined;
-const loadProductPage = loadOnce(() => import('./ProductPage').then((m) => (loaded = m)));
+let shop: ProductPageModule | undefined;
+// The shop's code loads only when the first product page opens; a failed load is tried again on the next opening.
+const ProductPage = lazyComponent(
+  () => import('./ProductPage'),
+  (m) => {
+    shop = m;
+    return m.ProductPage;
+  },
+  { page: true, preloaded: false, fallback: <ProgressSpinner label="Loading product" /> },
+);
 
 /**
- * The product page once its code is there, a progress indicator until then. It
- * does not suspend: React shows a suspended view's content no sooner than 300 ms
- * after its fallback, which the product would wait for even when it is there.
+ * The product page, mounted once its code is there, a progress indicator until
+ * then: a view that suspends shows its content no sooner than 300 ms after its
+ * fallback, which the product would wait for even when it is there. After a
+ * failed load the page is mounted anyway; it loads again, and a failure goes on
+ * to the page's error boundary.
  */
-function LoadedProductPage(props: ComponentProps<ProductPageModule['ProductPage']>) {
-  const [module, setModule] = useState(() => loaded);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+function LoadedProductPage(props: ComponentProps<typeof ProductPage>) {
+  const [ready, setReady] = useState(() => shop !== undefined);
   useEffect(() => {
-    if (module) return;
+    if (ready) return;
     let mounted = true;
-    loadProductPage().then(
-      (m) => mounted && setModule(m),
-      (error: unknown) => mounted && setFailure({ error }),
-    );
+    const done = () => void (mounted && setReady(true));
+    ProductPage.preload().then(done, done);
     return () => void (mounted = false);
-  }, [module]);
-  // A failed load goes on to the page's error boundary.
-  if (failure) throw failure.error;
-  if (!module) return <ProgressSpinner label="Loading product" />;
-  return <module.ProductPage {...props} />;
+  }, [ready]);
+  return ready ? <ProductPage {...props} /> : <ProgressSpinner label="Loading product" />;
 }
 
 /** The page route of a product: the page frame for `config` around the product's page. */
 export function productPageRoute(config: ProductSectionConfig, productId: string): PageBuilder {
   // The code starts loading with the route, before the frame around it is built, and
   // the product's read as soon as it is there; a failure shows when the page is.
-  loadProductPage().then((m) => m.startProductRead(productId), () => {});
+  ProductPage.preload().then(() => shop?.startProductRead(productId), () => {});
   return () => (
     <PageScaffold
       section={config}
