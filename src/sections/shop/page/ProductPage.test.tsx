@@ -236,6 +236,17 @@ describe('ProductPage against a store host that takes the read and never answers
   });
 });
 
+describe('productPageRoute', () => {
+  it('starts the product read when the route is made, before its page is built', async () => {
+    const reads = useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    productPageRoute(testProductConfig, SHIRT);
+    await vi.waitFor(() => expect(reads).toEqual(['ReadProductById']));
+    showPage();
+    await productTitle();
+    expect(reads).toEqual(['ReadProductById', 'ReadProductRecommendations']);
+  });
+});
+
 describe('productPageOpener', () => {
   it('pushes the product page in the frame of its configuration as an unnamed route', async () => {
     useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
