@@ -9,6 +9,9 @@ import { pageSearch } from '../src/search/pageSearch';
 import { AppView } from '../src/shell/AppView';
 import { PageSearchContext } from '../src/shell/pageSearchSlot';
 
+/** App services on fake platform services, typed so tests reach the fakes. */
+export type FakeAppServices = ServiceHolders & { platform: FakePlatform };
+
 export const DASHBOARD = '/dashboard_1657940455_e5580e6f3b';
 export const BOOK_ROUTES = [
   '/pdfreader_1661959845_28086b70cf',
@@ -37,8 +40,8 @@ export function settle(): Promise<void> {
 }
 
 /** Fresh app services on fake platform services, as the start-up makes them before it fills them. */
-export function fakeAppServices(platform: FakePlatform = createFakePlatform()): ServiceHolders {
-  return createServiceHolders(platform);
+export function fakeAppServices(platform: FakePlatform = createFakePlatform()): FakeAppServices {
+  return { ...createServiceHolders(platform), platform };
 }
 
 /** Views inside the scope of the app's services; fresh ones unless the test gives its own. */
@@ -48,19 +51,19 @@ export function withAppServices(children: ReactNode, services: ServiceHolders = 
 
 /**
  * The app with the search the app root installs, unless `search` is false; `wrapper` goes around it all.
- * `services` are made from `platform` unless the test gives its own.
+ * `services` are made from `platform` unless the test gives its own, whose platform is then the app's.
  */
 export function renderApp(
   options: {
     config?: AppConfig;
     platform?: FakePlatform;
-    services?: ServiceHolders;
+    services?: FakeAppServices;
     search?: boolean;
     wrapper?: ComponentType<{ children: ReactNode }>;
   } = {},
 ) {
   const config = options.config ?? sampleConfig();
-  const platform = options.platform ?? createFakePlatform();
+  const platform = options.services?.platform ?? options.platform ?? createFakePlatform();
   const services = options.services ?? fakeAppServices(platform);
   const ratePrompt = services.ratePrompt;
   const view = render(

@@ -5,6 +5,8 @@ import { AdStartupGate } from '../ads/AdStartupGate';
 import { BannerAdManager } from '../ads/BannerAdManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import type { Platform } from '../platform/Platform';
+import { ShopContainer } from '../sections/shop/sources/ShopContainer';
+import { shopServices, type ShopServices } from '../sections/shop/shopServices';
 import { RatePromptController } from '../shell/RatePromptController';
 import { SectionOpener } from '../shell/SectionOpener';
 import { shellServices, type ShellServices } from '../shell/shellServices';
@@ -22,7 +24,7 @@ export interface AppServices extends ServiceHolders, TelemetryServices {
  * The services made before the start-up, which it fills; it adds the interstitial
  * manager and the telemetry client. They are all that views read.
  */
-export interface ServiceHolders extends ShellServices, AdServices {}
+export interface ServiceHolders extends ShellServices, AdServices, ShopServices {}
 
 export function createServiceHolders(platform: Platform): ServiceHolders {
   return {
@@ -32,6 +34,7 @@ export function createServiceHolders(platform: Platform): ServiceHolders {
     bannerManager: new BannerAdManager(),
     nativeRegistry: new NativeAdRegistry(),
     adStartupGate: new AdStartupGate(),
+    shop: new ShopContainer(),
   };
 }
 
@@ -40,13 +43,16 @@ export function publishAppServices(services: AppServices): void {
   shellServices.publish(services);
   adServices.publish(services);
   telemetryServices.publish(services);
+  shopServices.publish(services);
 }
 
 /** Gives every view below the services. */
 export function AppServicesScope({ services, children }: { services: ServiceHolders; children?: ReactNode }) {
   return (
     <shellServices.context.Provider value={services}>
-      <adServices.context.Provider value={services}>{children}</adServices.context.Provider>
+      <adServices.context.Provider value={services}>
+        <shopServices.context.Provider value={services}>{children}</shopServices.context.Provider>
+      </adServices.context.Provider>
     </shellServices.context.Provider>
   );
 }

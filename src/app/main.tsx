@@ -60,6 +60,7 @@ function main(): void {
   const showFailure = () => void clientReady.then((c) => showStartFailure(element, c.createRoot(element)));
   runGuarded(config, platform, (appConfig, services) => {
     publishAppServices(services);
+    const products = productPageOpener(services.shop);
     const show = (c: typeof import('./renderer')) => {
       // What the first screen does not show comes beside its first render (the page preloads its
       // code), so that a tap on the launch screen finds the page it opens ready to draw.
@@ -68,8 +69,8 @@ function main(): void {
       const app = (
         <AppServicesScope services={services}>
           <PageSearchContext.Provider value={pageSearch}>
-            <ProductResultOpenerContext.Provider value={productPageOpener}>
-              <AppView config={appConfig} installShop={(cfg) => installStorefrontClientSource(cfg.store, platform.connectivity)} />
+            <ProductResultOpenerContext.Provider value={products}>
+              <AppView config={appConfig} installShop={(cfg) => installStorefrontClientSource(services.shop, cfg.store, platform.connectivity)} />
               <Shown onShown={onShown} />
             </ProductResultOpenerContext.Provider>
           </PageSearchContext.Provider>

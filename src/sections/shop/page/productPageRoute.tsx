@@ -3,6 +3,7 @@ import type { ProductSectionConfig } from '../../../config/ProductSectionConfig'
 import { lazyComponent } from '../../../core/lazyComponent';
 import type { PageBuilder } from '../../../shell/navigation/AppNavigator';
 import { PageScaffold } from '../../../shell/PageScaffold';
+import type { ShopContainer } from '../sources/ShopContainer';
 import { ProgressSpinner } from './ProgressSpinner';
 
 type ProductPageModule = typeof import('./ProductPage');
@@ -37,15 +38,17 @@ function LoadedProductPage(props: ComponentProps<typeof ProductPage>) {
   return ready ? <ProductPage {...props} /> : <ProgressSpinner label="Loading product" />;
 }
 
-/** The page route of a product: the page frame for `config` around the product's page. */
-export function productPageRoute(config: ProductSectionConfig, productId: string): PageBuilder {
+/** The page route of a product: the page frame for `config` around the product's page, read through `container`. */
+export function productPageRoute(config: ProductSectionConfig, productId: string, container: ShopContainer): PageBuilder {
   // The code starts loading with the route, before the frame around it is built, and
   // the product's read as soon as it is there; a failure shows when the page is.
-  ProductPage.preload().then(() => shop?.startProductRead(productId), () => {});
+  ProductPage.preload().then(() => shop?.startProductRead(container, productId), () => {});
+  // A recommended product opens on a route of the same container.
+  const productRoute = (next: ProductSectionConfig, nextId: string) => productPageRoute(next, nextId, container);
   return () => (
     <PageScaffold
       section={config}
-      body={<LoadedProductPage productId={productId} config={config} productRoute={productPageRoute} />}
+      body={<LoadedProductPage productId={productId} config={config} productRoute={productRoute} />}
     />
   );
 }
