@@ -5,56 +5,20 @@
  * "First cover shown" is the paint time the browser reports for the first cover image
  * (element timing), "first contentful" its first contentful paint.
  */
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { copyFileSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { basename, dirname, extname, join, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
+import { serveFolder } from '../staticServer.ts';
 import { median } from '../stats.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.env.BENCH_RUNS) || 5;
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-};
-
-/** One plain static file server for both pages, so neither gets a faster server. */
-function serveFolder(root: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
-    const full = resolve(root, '.' + (path.endsWith('/') ? path + 'index.html' : path));
-    if (!full.startsWith(resolve(root) + sep) || !existsSync(full) || !statSync(full).isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(full)] ?? 'application/octet-stream' });
-    res.end(readFileSync(full));
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      ok({ url: `http://127.0.0.1:${port}/`, server });
-    }),
-  );
-}
 
 interface FirstScreen {
   barColour: string;
