@@ -33,4 +33,24 @@ describe('PageLayout', () => {
     const [first, last] = long.pagesInBand(208 * 150 - 300, 208 * 150 + 600);
     expect([first, last]).toEqual([148, 152]);
   });
+
+  // Ten pages 208 apart (200 high, gap 8) in a view 300 high.
+  it.each([
+    ['at the top, moving down', 0, 'down', [0, 2], [0, 1, 2]],
+    ['in the middle, moving down: visible, then below, then above', 1000, 'down', [3, 7], [4, 5, 6, 7, 3]],
+    ['in the middle, moving up: visible, then above, then below', 1000, 'up', [3, 7], [4, 5, 6, 3, 7]],
+    ['a view starting at a page\'s bottom edge leaves that page out of the visible ones', 408, 'down', [0, 4], [2, 3, 4, 1, 0]],
+    ['at the end', 208 * 10 - 8 - 300, 'down', [7, 9], [8, 9, 7]],
+  ] as const)('pages to draw: %s', (_name, scrollTop, direction, band, order) => {
+    const ten = new PageLayout(Array.from({ length: 10 }, () => sizes[0]!), 100, 1);
+    const drawn = ten.pagesToDraw(scrollTop, 300, direction);
+    expect(drawn.band).toEqual(band);
+    expect(drawn.order).toEqual(order);
+  });
+
+  it('pages to draw before the view has a size: none', () => {
+    const l = new PageLayout([], 100, 1);
+    expect(l.pagesToDraw(0, 300).order).toEqual([]);
+  });
 });
+
