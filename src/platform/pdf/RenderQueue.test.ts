@@ -99,12 +99,4 @@ describe('RenderQueue', () => {
     await end(1);
     expect(queue.isDrawn(1)).toBe(false);
   });
-
-  it('after stop nothing more starts', () => {
-    const { queue, log } = harness();
-    queue.setWanted([1]);
-    queue.stop();
-    queue.setWanted([2]);
-    expect(log).toEqual(['start 1', 'cancel 1']);
-  });
 });

@@ -14,7 +14,6 @@ export class RenderQueue {
   private wanted: readonly number[] = [];
   private readonly done = new Set<number>();
   private readonly running = new Map<number, RenderJob>();
-  private stopped = false;
 
   constructor(
     /** Starts drawing a page; null when it cannot be drawn yet (its canvas is not there). */
@@ -47,7 +46,6 @@ export class RenderQueue {
 
   /** Something a page needed is now there (its canvas): try again. */
   pump(): void {
-    if (this.stopped) return;
     for (const page of this.wanted) {
       if (this.running.size >= this.concurrency) return;
       if (this.done.has(page) || this.running.has(page)) continue;
@@ -62,13 +60,6 @@ export class RenderQueue {
 
   isDrawn(page: number): boolean {
     return this.done.has(page);
-  }
-
-  /** The view went away: nothing more is drawn. */
-  stop(): void {
-    this.stopped = true;
-    for (const job of this.running.values()) job.cancel();
-    this.running.clear();
   }
 
   private settle(page: number, job: RenderJob): void {

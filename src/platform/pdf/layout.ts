@@ -92,12 +92,14 @@ export class PageLayout {
 
   /**
    * The pages to draw for a scroll position: those inside the view, and the band
-   * from one view height above it to one below, in the order to draw them: the
-   * visible ones first, then those the view moves towards, nearest first, then the others.
+   * from two view heights ahead of it (the way it moves) to half a view height
+   * behind, in the order to draw them: the visible ones first, then those ahead,
+   * nearest first, then those behind.
    */
   pagesToDraw(scrollTop: number, viewHeight: number, direction: ScrollDirection = 'down'): PagesToDraw {
     const [first, last] = this.pagesInBand(scrollTop, scrollTop + viewHeight);
-    const band = this.pagesInBand(scrollTop - viewHeight, scrollTop + 2 * viewHeight);
+    const [before, after] = direction === 'down' ? [viewHeight / 2, 2 * viewHeight] : [2 * viewHeight, viewHeight / 2];
+    const band = this.pagesInBand(scrollTop - before, scrollTop + viewHeight + after);
     const order: number[] = [];
     for (let i = first; i <= last; i++) order.push(i);
     const below: number[] = [];

@@ -1,0 +1,45 @@
+import { launchBrowser, buildApp, repoRoot } from './e2e/harness.ts';
+import { serveFolder } from './scripts/staticServer.ts';
+import { join } from 'node:path';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+const built = await buildApp({ configPath: join(repoRoot, 'test/fixtures/pdf-library/app-config.json') });
+const served = await serveFolder(built.outDir);
+const dir = join(built.outDir, '__bare'); mkdirSync(dir);
+const pd = 'node_modules/pdfjs-dist/';
+for (const [a, b] of [['build/pdf.min.mjs', 'pdf.min.mjs'], ['build/pdf.worker.min.mjs', 'pdf.worker.min.mjs'], ['web/pdf_viewer.mjs', 'pdf_viewer.mjs'], ['web/pdf_viewer.css', 'pdf_viewer.css']]) copyFileSync(pd + a, join(dir, b));
+writeFileSync(join(dir, 'viewer.html'), `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0"><link rel="stylesheet" href="pdf_viewer.css"><style>body{margin:0}#box{position:absolute;left:0;right:0;top:56px;height:859px;overflow:auto;background:#e0e0e0}</style></head>
+<body><div id="box"><div id="viewer" class="pdfViewer"></div></div><script type="module">
+const box = document.getElementById('box');
+const lib = await import('./pdf.min.mjs'); globalThis.pdfjsLib = lib;
+lib.GlobalWorkerOptions.workerSrc = new URL('./pdf.worker.min.mjs', import.meta.url).href;
+const { EventBus, PDFViewer } = await import('./pdf_viewer.mjs');
+const eventBus = new EventBus(); window.__L = [];
+const viewer = new PDFViewer({ container: box, viewer: document.getElementById('viewer'), eventBus, textLayerMode: 0, annotationMode: 0 });
+window.__viewer = viewer;
+eventBus.on('pagesinit', () => { viewer.currentScaleValue = 'page-width'; });
+eventBus.on('pagerender', (e) => __L.push([performance.now(), 'start', e.pageNumber]));
+eventBus.on('pagerendered', (e) => { __L.push([performance.now(), 'done', e.pageNumber]); if (e.pageNumber === 1) window.__ready = true; });
+viewer.setDocument(await lib.getDocument({ url: '${served.url}downloaded_assets/pdfreader_1700000001_bbbbbbbbbb/file_1700000100000.pdf' }).promise);
+</script></body></html>`);
+const b = await launchBrowser();
+const ctx = await b.newContext({ viewport: { width: 412, height: 915 } });
+const page = await ctx.newPage();
+await page.goto(served.url + '__bare/viewer.html');
+await page.waitForFunction('window.__ready');
+await page.waitForTimeout(500);
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const { result } = await cdp.send('Runtime.evaluate', { awaitPromise: true, returnByValue: true, expression: `new Promise((done) => {
+  const L = (globalThis.__L = []);
+  const scroller = document.getElementById('box');
+  const from = scroller.scrollTop; let start; let lastT;
+  const step = (t) => { start ??= t; const e = Math.min(t - start, 3000);
+    scroller.scrollTop = from + 12000 * (1 - Math.exp(-e / 1000));
+    L.push([t, 'frame ' + (lastT ? (t - lastT).toFixed(0) : 0), 'top ' + scroller.scrollTop.toFixed(0)]);
+    lastT = t;
+    if (e < 3000) requestAnimationFrame(step); else setTimeout(() => done(L.map(([t, a, b]) => (t - start).toFixed(0) + ' ' + a + ' ' + b).join('\\n')), 300);
+  };
+  requestAnimationFrame(step);
+})` });
+console.log(result.value);
+await b.close(); served.server.close(); built.remove();
