@@ -27,7 +27,7 @@ import {
   type PdfListState,
 } from './PdfListState';
 import { PdfViewerPage } from './PdfViewerPage';
-import { readScreenSize, useScreenSize } from './useScreenSize';
+import { readScreenSize, useScreenSize } from '../../core/useScreenSize';
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -61,7 +61,8 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
   const lastOffset = useRef(0);
   const [snack, setSnack] = useState<Snack | null>(null);
   const state = useHolderState(cubit);
-  const screen = useScreenSize();
+  // A new size loads the list again: only once a resize has rested.
+  const screen = useScreenSize(150);
   const isTop = useIsTopRoute();
   const topRef = useRef(isTop);
   topRef.current = isTop;

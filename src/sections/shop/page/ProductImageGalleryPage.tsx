@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { GalleryImage } from './GalleryImage';
 import { fadeInGallery, findHero, flyBack } from './heroFlight';
 import { heroTag } from './heroTag';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../../../core/useScreenSize';
 
 export interface ProductImageGalleryPageProps {
   urls: readonly string[];

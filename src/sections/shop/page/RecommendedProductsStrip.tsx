@@ -6,7 +6,7 @@ import type { ProductView } from './productShape';
 import { RecommendationsStripLayout, type StripContent } from './RecommendationsStripLayout';
 import { RecommendedProductTile } from './RecommendedProductTile';
 import { useRecommendations } from './shopData';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../../../core/useScreenSize';
 
 /** "RECOMMENDED" over the strip of products the store recommends for this one. */
 export function RecommendedProductsStrip({ product, config }: { product: ProductView; config: ProductSectionConfig }) {
