@@ -17,6 +17,7 @@ import { SectionOpener } from '../shell/SectionOpener';
 import { startFailed } from './startFailed';
 import { runGuarded } from './startup';
 import type { AppConfig } from '../config/AppConfig';
+import type { PdfRenderer } from '../platform/pdf/types';
 
 /** Runs once the live app has replaced the launch screen. */
 function Shown({ onShown }: { onShown: () => void }) {
@@ -24,11 +25,12 @@ function Shown({ onShown }: { onShown: () => void }) {
   return null;
 }
 
-function afterShown(element: HTMLElement): () => void {
+function afterShown(element: HTMLElement, pdf: PdfRenderer): () => void {
   return () => {
     handOverFromLaunchScreen(element);
-    // What the first screen did not need comes now, before the user asks for it.
-    setTimeout(() => void preloadLazyComponents(), 0);
+    // What the first screen did not need comes now, before the user asks for it:
+    // the pages' code, then the PDF renderer with its worker.
+    setTimeout(() => void preloadLazyComponents().finally(() => pdf.prepare()), 0);
   };
 }
 
@@ -50,7 +52,7 @@ function main(): void {
     void rootReady.then((r) => startFailed(error, bundle, platform.crashReporter, r));
     return;
   }
-  const onShown = afterShown(element);
+  const onShown = afterShown(element, platform.pdf);
   runGuarded(config, platform, (appConfig) => {
     const show = (r: Root) =>
       r.render(
