@@ -81,15 +81,16 @@ export function PdfJsPageView(props: PdfPageViewProps) {
   live.current.zoom = zoom;
   live.current.renderWidth = renderWidth;
 
+  const knownSizes = useRef(sizes);
   const onPage = useCallback((index: number, page: PDFPageProxy, size: PageSize) => {
     held.current.set(index, page);
-    setSizes((old) => {
-      const known = old[index];
-      if (!known || (Math.abs(known.width - size.width) < 0.01 && Math.abs(known.height - size.height) < 0.01)) return old;
-      const next = old.slice();
-      next[index] = size;
-      return next;
-    });
+    // Checked here, not in the state update: a page of the size taken renders nothing again.
+    const known = knownSizes.current[index];
+    if (!known || (Math.abs(known.width - size.width) < 0.01 && Math.abs(known.height - size.height) < 0.01)) return;
+    const next = knownSizes.current.slice();
+    next[index] = size;
+    knownSizes.current = next;
+    setSizes(next);
   }, []);
   const canvases = useRef(new Map<number, HTMLCanvasElement>());
   const held = useRef(new Map<number, PDFPageProxy>());
@@ -103,11 +104,19 @@ export function PdfJsPageView(props: PdfPageViewProps) {
     [proxy, onPage],
   );
 
+  const pumpQueued = useRef(false);
   const register = useCallback(
     (index: number, canvas: HTMLCanvasElement | null) => {
       if (canvas) {
         canvases.current.set(index, canvas);
-        queue.pump();
+        // Once every canvas of this commit is there, so that the queue's order holds.
+        if (!pumpQueued.current) {
+          pumpQueued.current = true;
+          queueMicrotask(() => {
+            pumpQueued.current = false;
+            queue.pump();
+          });
+        }
         return;
       }
       // Leaving the band frees the bitmap and pdf.js's drawing data of the page.
