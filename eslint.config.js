@@ -4,8 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers: app wires everything; sections use shell and the services; shell uses
-// the services and config; platform and core import nothing of the app.
+// Layers, top to bottom: app, sections, the services (ads, search, telemetry),
+// shell, config, platform, core. Each imports only from the layers below it, and the
+// services from each other; app wires everything. Sections never import each other,
+// and shell reaches the search only through the slot that app fills.
 const zone = (target, from, message) => ({ target, from, message });
 const layers = [
   zone('./src/core', './src/!(core)/**', 'core imports nothing of the app'),
@@ -13,6 +15,7 @@ const layers = [
   zone('./src/config', './src/!(core|config|platform)/**', 'config sits below shell, sections and services'),
   zone('./src/shell', './src/@(app|sections)/**', 'shell does not import sections or app'),
   zone('./src/shell', './src/search/**', 'shell reaches the search through its slot, filled by app'),
+  zone('./src/shell', './src/@(ads|telemetry)/**', 'shell sits below the services'),
   zone('./src/search', './src/@(app|sections)/**', 'services do not import sections or app'),
   zone('./src/ads', './src/@(app|sections)/**', 'services do not import sections or app'),
   zone('./src/telemetry', './src/@(app|sections)/**', 'services do not import sections or app'),
@@ -26,14 +29,19 @@ const layers = [
 const platformLibs = ['@capacitor/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'samples', 'android', 'ios'] },
+  // The lint fixtures break the rules on purpose; their test lints them on its own.
+  { ignores: ['dist', 'dist-*', 'node_modules', 'samples', 'android', 'ios', 'test/lint-fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
-    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.d.ts'] })] },
+    settings: {
+      // Without it no-cycle skips every .ts and .tsx file.
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.d.ts'] })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',

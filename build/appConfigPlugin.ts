@@ -1,9 +1,16 @@
 import { readFileSync, realpathSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { relative, resolve, sep } from 'node:path';
-import type { Connect, Plugin } from 'vite';
+import type { Connect, Plugin, ResolvedConfig } from 'vite';
 import { assetFolder, listAssetFiles, resolveAssetFile } from './assetFiles.ts';
-import { AppConfigError, buildSettingsFromEnv, loadAppConfigFile, secretsFromEnv, type LoadedAppConfig } from './loadAppConfig.ts';
+import {
+  AppConfigError,
+  buildSettingsFromEnv,
+  loadAppConfigFile,
+  secretsFromEnv,
+  telemetryKeyWarnings,
+  type LoadedAppConfig,
+} from './loadAppConfig.ts';
 import { notFound, requestSegments, sendFile } from './sendFile.ts';
 
 const virtualId = 'virtual:generated-config';
@@ -59,8 +66,12 @@ function refuse(error: unknown): never {
 export function appConfigPlugin(): Plugin {
   let loaded: LoadedAppConfig | undefined;
   const get = () => (loaded ??= loadAppConfigFile(process.env.APP_CONFIG));
+  let resolved: ResolvedConfig | undefined;
   return {
     name: 'generated-app-config',
+    configResolved(config) {
+      resolved = config;
+    },
     buildStart() {
       try {
         loaded = loadAppConfigFile(process.env.APP_CONFIG);
@@ -73,6 +84,8 @@ export function appConfigPlugin(): Plugin {
         refuse(error);
       }
       this.addWatchFile(loaded.file);
+      // Unit tests run with no keys on purpose; builds and the dev server say so once.
+      if (resolved && resolved.mode !== 'test') for (const line of telemetryKeyWarnings()) resolved.logger.warn(line);
     },
     resolveId(id) {
       return id === virtualId ? resolvedId : undefined;

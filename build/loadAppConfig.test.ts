@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildSettingsFromEnv, buildVariables, defaultConfigPath, loadAppConfigFile, secretsFromEnv } from './loadAppConfig.ts';
+import { buildSettingsFromEnv, buildVariables, defaultConfigPath, loadAppConfigFile, secretsFromEnv, telemetryKeyWarnings } from './loadAppConfig.ts';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -275,6 +275,33 @@ describe('the build', () => {
       if (f.includes('.')) expect(existsSync(join(outDir, 'downloaded_assets', f)), f).toBe(true);
     }
   }, 90_000);
+});
+
+describe('the build with missing or bad telemetry keys', () => {
+  const times = (text: string, part: string) => text.split(part).length - 1;
+
+  it.each<[string, NodeJS.ProcessEnv, number, number]>([
+    ['no keys', { TELEMETRY_APP_KEY: '', TELEMETRY_SIGNING_KEY: '' }, 1, 1],
+    ['a 5-character signing key', { TELEMETRY_APP_KEY: 'app-key', TELEMETRY_SIGNING_KEY: 'q7#Zw' }, 0, 1],
+  ])('with %s goes on and names each key concerned once, never a value', async (_name, env, appKeyNamed, signingKeyNamed) => {
+    const { code, output } = await viteBuild(defaultConfigPath, env);
+    expect(code, output).toBe(0);
+    expect(times(output, 'TELEMETRY_APP_KEY')).toBe(appKeyNamed);
+    expect(times(output, 'TELEMETRY_SIGNING_KEY')).toBe(signingKeyNamed);
+    expect(output).not.toContain('q7#Zw');
+  }, 60_000);
+});
+
+describe('telemetryKeyWarnings', () => {
+  it.each<[string, NodeJS.ProcessEnv, string[]]>([
+    ['both keys set', { TELEMETRY_APP_KEY: 'app', TELEMETRY_SIGNING_KEY: 'k3y!Sig8' }, []],
+    ['no keys', {}, ['Telemetry keys not set: TELEMETRY_APP_KEY, TELEMETRY_SIGNING_KEY; the app is built without them.']],
+    ['an empty signing key', { TELEMETRY_APP_KEY: 'app', TELEMETRY_SIGNING_KEY: '' }, ['Telemetry keys not set: TELEMETRY_SIGNING_KEY; the app is built without them.']],
+    ['a 5-character signing key', { TELEMETRY_APP_KEY: 'app', TELEMETRY_SIGNING_KEY: 'q7#Zw' }, ['TELEMETRY_SIGNING_KEY is not 8 ASCII characters; the endpoint may refuse its signatures.']],
+    ['8 characters, not all ASCII', { TELEMETRY_APP_KEY: 'app', TELEMETRY_SIGNING_KEY: 'k3y!Sigé' }, ['TELEMETRY_SIGNING_KEY is not 8 ASCII characters; the endpoint may refuse its signatures.']],
+  ])('%s', (_name, env, expected) => {
+    expect(telemetryKeyWarnings(env)).toEqual(expected);
+  });
 });
 
 describe('buildSettingsFromEnv', () => {

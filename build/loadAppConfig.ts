@@ -249,3 +249,21 @@ export function buildSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Gene
   }
   return { adSimulation: adSimulation as AdSimulation };
 }
+
+/**
+ * Warnings about the telemetry keys of a build, one line each; they never show a
+ * key's value. A build without them goes on: the app pings without an app key and
+ * sends no event reports.
+ */
+export function telemetryKeyWarnings(env: NodeJS.ProcessEnv = process.env): string[] {
+  const missing = (['TELEMETRY_APP_KEY', 'TELEMETRY_SIGNING_KEY'] as const).filter((name) => !env[name]);
+  const warnings: string[] = [];
+  if (missing.length > 0) {
+    warnings.push(`Telemetry keys not set: ${missing.join(', ')}; the app is built without them.`);
+  }
+  const signingKey = env.TELEMETRY_SIGNING_KEY;
+  if (signingKey && (signingKey.length !== 8 || [...signingKey].some((c) => c.charCodeAt(0) > 0x7f))) {
+    warnings.push('TELEMETRY_SIGNING_KEY is not 8 ASCII characters; the endpoint may refuse its signatures.');
+  }
+  return warnings;
+}

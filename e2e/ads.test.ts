@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { configWithTelemetryEndpoint, startTelemetryServer } from '../test/telemetryServer.ts';
-import { heading, openApp, readSampleConfig, sampleConfigPath, useServedApp, type OpenedApp } from './harness.ts';
+import { heading, openApp, readSampleConfig, sampleConfigPath, useServedApp, waitUntil, type OpenedApp, type PageLog } from './harness.ts';
 
 const config = readSampleConfig();
 const dashboard = config.sections.find((s) => s.route === config.app.initialRoute)!;
@@ -26,6 +26,7 @@ const env = (adSimulation: string) => ({ AD_SIMULATION: adSimulation, TELEMETRY_
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const nativeTestAd = (page: Page) => page.locator('.native-ad-tile').getByRole('complementary', { name: 'Test ad' });
 const bookTile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const count = (log: PageLog, start: string) => log.texts().filter((t) => t.startsWith(start)).length;
 
 describe('ads with the simulated SDK', () => {
   const app = useServedApp({ configPath: telemetryConfig.path, env: env('ok') });
@@ -57,8 +58,8 @@ describe('ads with the simulated SDK', () => {
 
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await heading(page, 'Dashboard').waitFor();
-    // The next ad has loaded by now; the interval alone holds it back.
-    await new Promise((r) => setTimeout(r, 500));
+    // The next ad has loaded; the interval alone holds it back.
+    await waitUntil(() => count(log, 'Test interstitial loaded: ') === 2, 'the next interstitial to load');
     await bookTile(page, books[1]!.title).click();
     await heading(page, books[1]!.title).waitFor();
     assert.equal(await interstitial(page).count(), 0);
@@ -68,8 +69,9 @@ describe('ads with the simulated SDK', () => {
   it('reports the one impression as one signed event, and prints neither the key nor the signature', async () => {
     const { log } = opened;
     await telemetry.waitFor((r) => r.path === '/v3/event/');
-    // Settle time for a second report, which must not come.
-    await new Promise((r) => setTimeout(r, 500));
+    // Each impression line follows the start of its report: every report started has arrived.
+    await waitUntil(() => telemetry.events().length >= count(log, 'Admob interstitial imp '), 'every started report');
+    assert.equal(count(log, 'Admob interstitial imp '), 1);
     const events = telemetry.events();
     assert.equal(events.length, 1);
     const query = Object.fromEntries(events[0]!.query);

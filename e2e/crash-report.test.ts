@@ -22,6 +22,19 @@ function openWithRandom(browser: Browser, url: string, random?: number): Promise
   });
 }
 
+/**
+ * Throws a marker error and waits for its report: reports go out in the order of
+ * their errors, so any report of an earlier error has arrived by then.
+ */
+async function laterReportArrived(page: Page, ingest: IngestServer, marker: string): Promise<void> {
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  }, marker);
+  await ingest.waitForEvent((e) => exceptionValue(e) === marker, 15_000);
+}
+
 describe('crash reports with a DSN', () => {
   let ingest: IngestServer;
   let page: Page;
@@ -66,8 +79,8 @@ describe('crash reports with a DSN', () => {
     assert.ok(exception.stacktrace?.frames?.length > 0, `stack frames: ${JSON.stringify(exception.stacktrace)}`);
     assert.equal(log.pageErrors.filter((e) => e.message === 'e2e boom').length, 1);
 
-    // Settle time for a second report of the same error, which must not come.
-    await new Promise((r) => setTimeout(r, 1000));
+    // A second report of the same error, which must not come, would be in before a later error's.
+    await laterReportArrived(page, ingest, 'e2e after boom');
     assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e boom').length, 1);
   });
 
@@ -79,10 +92,10 @@ describe('crash reports with a DSN', () => {
     assertBuildFields(event);
     assert.ok(event.exception.values[0].stacktrace?.frames?.length > 0);
 
-    await new Promise((r) => setTimeout(r, 1000));
+    await laterReportArrived(page, ingest, 'e2e after rejection');
     assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e rejection').length, 1);
-    // Only the two thrown errors were reported; the start-up reported nothing.
-    assert.deepEqual(ingest.events.map(exceptionValue).sort(), ['e2e boom', 'e2e rejection']);
+    // Only the thrown errors were reported; the start-up reported nothing.
+    assert.deepEqual(ingest.events.map(exceptionValue).sort(), ['e2e after boom', 'e2e after rejection', 'e2e boom', 'e2e rejection']);
   });
 
   it('sends nothing for errors the sampling drops', async () => {
@@ -94,7 +107,11 @@ describe('crash reports with a DSN', () => {
         }, 0);
       });
       await waitUntil(() => dropped.log.pageErrors.some((e) => e.message === 'e2e sampled out'), 'the error to be thrown');
-      await new Promise((r) => setTimeout(r, 1000));
+      // The sampling is decided as the error is captured: from here on errors are kept, and a later one's report comes.
+      await dropped.page.evaluate(() => {
+        Math.random = () => 0.05;
+      });
+      await laterReportArrived(dropped.page, ingest, 'e2e kept after sampled out');
       assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e sampled out').length, 0);
     } finally {
       await dropped.context.close();
@@ -124,15 +141,15 @@ describe('crash reports with a DSN', () => {
         }, 0);
       });
       await waitUntil(() => early.log.pageErrors.some((e) => e.message === 'e2e early boom'), 'the error to be thrown');
-      await new Promise((r) => setTimeout(r, 300));
-      assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e early boom').length, 0, 'nothing is sent without the SDK');
+      // Nothing can be sent while the SDK is held back.
+      assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e early boom').length, 0);
 
       released = true;
       for (const route of held.splice(0)) await route.continue();
       const event = await ingest.waitForEvent((e) => exceptionValue(e) === 'e2e early boom', 15_000);
       assertBuildFields(event);
       assert.ok(event.exception.values[0].stacktrace?.frames?.length > 0);
-      await new Promise((r) => setTimeout(r, 1000));
+      await laterReportArrived(early.page, ingest, 'e2e after early boom');
       assert.equal(ingest.events.filter((e) => exceptionValue(e) === 'e2e early boom').length, 1);
     } finally {
       await early.context.close();
@@ -156,6 +173,43 @@ describe('start-up without a DSN or Firebase settings', () => {
       // The crash-reporting line names no address (the telemetry ping prints its own, as it must).
       assert.ok(!texts.some((t) => /crash reporting/i.test(t) && /https?:\/\//.test(t)), log.lines.join('\n'));
       await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('start-up with Firebase settings and no network', () => {
+  let ingest: IngestServer;
+
+  before(async () => {
+    ingest = await startIngestServer();
+  });
+
+  after(async () => {
+    await ingest?.close();
+  });
+
+  const app = useServedApp({
+    env: () => ({
+      CRASH_REPORT_DSN: ingest.dsn(),
+      FIREBASE_API_KEY: 'test-api-key',
+      FIREBASE_PROJECT_ID: 'book-app',
+      FIREBASE_APP_ID: '1:123456789:web:abcdef',
+    }),
+  });
+
+  it('prints the failed analytics start as the Firebase failure and reports no crash', async () => {
+    // Every error is kept, so a report of the failure would come.
+    const { context, page, log } = await openWithRandom(app.browser, app.url, 0.05);
+    try {
+      await waitUntil(() => log.texts().includes('Firebase init(analytics) failed'), 'the Firebase failure lines', 30_000);
+      const texts = log.texts();
+      const at = texts.indexOf('Firebase init(analytics) failed');
+      assert.match(texts[at + 1] ?? '', /Failed to fetch/);
+      await laterReportArrived(page, ingest, 'e2e after firebase');
+      assert.deepEqual(ingest.events.map(exceptionValue), ['e2e after firebase']);
+      assert.deepEqual(log.pageErrors.map((e) => e.message), ['e2e after firebase']);
     } finally {
       await context.close();
     }

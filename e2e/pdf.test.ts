@@ -74,7 +74,7 @@ describe('PDF reader on the sample app', () => {
   it('a book tile opens its viewer at page 1 with the page drawn; ">" and "<" move and the bar follows', async () => {
     await openBook(0);
     await heading(page, books[0]!.title).waitFor();
-    await bar(page).getByRole('button', { name: /^page 1 of \d+$/ }).waitFor();
+    await bar(page).getByRole('button', { name: /^page 1 of \d+, jump to page$/ }).waitFor();
     const label = await bar(page).getByRole('button', { name: /^page 1 of/ }).textContent();
     const count = Number(label!.split(' of ')[1]);
     assert.ok(count >= 4, label!);
@@ -302,7 +302,7 @@ describe('PDF reader on a library of many documents', () => {
       await view.evaluate((el, s) => el.scrollTo(0, ((el.scrollHeight - el.clientHeight) * s) / 29), step);
       await page.waitForTimeout(30);
     }
-    await bar(page).getByRole('button', { name: /^page (299|300) of 300$/ }).waitFor();
+    await bar(page).getByRole('button', { name: /^page (299|300) of 300, jump to page$/ }).waitFor();
     await pagePainted(page, 300);
     const alive = await page.locator('canvas').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.page)));
     assert.ok(alive.every((n) => n >= 290), `only pages near the end keep a canvas: ${alive.join(',')}`);

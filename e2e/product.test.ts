@@ -135,6 +135,8 @@ describe('product page against the test store', () => {
   it('moves the carousel to the chosen variant image and updates price, availability and the button', async () => {
     const { page } = opened;
     await chip(page, 'Size', 'M').click();
+    // The chip shows the tap was taken before the unchanged button is read.
+    await eventually(() => chip(page, 'Size', 'M').getAttribute('aria-pressed'), 'true', 'M chosen');
     assert.equal(await buyButton(page, 'SELECT PRODUCT OPTION').isDisabled(), true);
     await chip(page, 'Colour', 'Red').click();
     await buyButton(page, 'ADD TO CART').waitFor();
@@ -147,19 +149,27 @@ describe('product page against the test store', () => {
     assert.ok(opened.log.texts().some((t) => t.startsWith('options: [OptionPayload{id: ') && t.includes('value: Red, index: 0}, OptionPayload{')));
   });
 
-  it('adds the variant and says so; an add past the stock shows nothing and is reported once', async () => {
+  it('adds the variant and says so; an add past the stock takes that away and is reported once', async () => {
     const { page } = opened;
     const snack = page.getByText('Added to cart', { exact: true });
     await buyButton(page, 'ADD TO CART').click();
     await snack.waitFor();
-    await snack.waitFor({ state: 'hidden', timeout: 8000 });
-    // One Red / M is in stock and it is in the cart already.
-    await buyButton(page, 'ADD TO CART').click();
+    // The pointer resting on the snack bar holds it open: only the refusal can take it away.
+    await snack.hover();
+    // One Red / M is in stock and it is in the cart already. The click leaves the pointer where it is.
+    await buyButton(page, 'ADD TO CART').dispatchEvent('click');
     const quantity = (e: IngestEvent) => /The desired quantity 2 is not available\. Max is 1/.test(e.exception?.values?.[0]?.value ?? '');
     await ingest.waitForEvent(quantity, 15_000);
-    await new Promise((r) => setTimeout(r, 1000));
-    assert.equal(await snack.count(), 0);
+    await snack.waitFor({ state: 'hidden', timeout: 10_000 });
+    // A report made after the refusal's: a second report of the refusal would have come before it.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e product marker');
+      }, 0);
+    });
+    await ingest.waitForEvent((e) => e.exception?.values?.[0]?.value === 'e2e product marker', 15_000);
     assert.equal(ingest.events.filter(quantity).length, 1);
+    assert.equal(await snack.count(), 0);
   });
 
   it('opens the gallery on the tapped image, zooms within its limits and closes on a tap', async () => {

@@ -7,6 +7,7 @@ import {
   newAppPage,
   readSampleConfig,
   useServedApp,
+  waitUntil,
   type LocalContext,
   type PageLog,
 } from './harness.ts';
@@ -74,8 +75,10 @@ describe('rate prompt', () => {
   }
 
   async function assertNoDialog(launcher: Launcher): Promise<void> {
-    // Settle time for a dialog that must not come; a due dialog shows well within it.
-    await launcher.page.waitForTimeout(500);
+    // The launch is counted (launchAt waited for it): the prompt has decided. A due one would have pushed
+    // its dialog's route, and with it a browser history entry, by the second frame after that.
+    await launcher.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    assert.equal(await launcher.page.evaluate(() => (history.state as { navDepth?: number } | null)?.navDepth), undefined);
     assert.equal(await launcher.page.getByRole('dialog', { includeHidden: true }).count(), 0, `no dialog at launch ${launcher.launches}`);
     await heading(launcher.page, dashboardTitle).waitFor();
   }
@@ -147,6 +150,26 @@ describe('rate prompt', () => {
       await app.context.close();
     }
   });
+
+  for (const [storage, refuse] of [
+    ['blocked', "Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('blocked', 'SecurityError'); } })"],
+    ['full', "Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError'); }"],
+  ] as const) {
+    it(`with the browser's storage ${storage}, the app starts without an error and keeps the prompt's state in memory`, async () => {
+      const { context, page, log } = await newAppPage(app.browser);
+      try {
+        await page.addInitScript(refuse);
+        await page.goto(app.url);
+        await heading(page, dashboardTitle).waitFor();
+        await waitUntil(() => log.texts().some((t) => t.startsWith('Preferences are kept in memory for this run')), 'the line on the refused storage');
+        // The prompt's start runs on without waiting for anything: it is over two frames later.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+        assert.deepEqual(log.pageErrors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('RATE opens the store page for the app id and the dialog never returns', async () => {
     const app = await newLauncher();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dashboardTitle, heading, openApp, readSampleConfig, useServedApp } from './harness.ts';
+import { dashboardTitle, heading, liveApp, newAppPage, openApp, readSampleConfig, useServedApp, waitUntil } from './harness.ts';
 
 const config = readSampleConfig();
 
@@ -39,6 +39,120 @@ describe('app shell in the browser', () => {
       await page.waitForFunction(() => (history.state as { navDepth?: number } | null)?.navDepth === undefined);
       await page.goBack();
       await page.waitForURL('about:blank', { timeout: 2_000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('Back, Forward, Back from a book stays in the app', async () => {
+    const { context, page } = await openApp(app.browser, app.url);
+    try {
+      const book = config.sections.find((s) => s.kind === 'pdf')!;
+      const stackSize = () => page.locator('.route-page').count();
+      await page.getByRole('button', { name: book.title, exact: true }).click();
+      await heading(page, book.title).waitFor();
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('.route-page').length === 1);
+      await heading(page, dashboardTitle).waitFor();
+      // The book's entry is still ahead: Forward lands on it and the app keeps it as the dashboard's.
+      await page.goForward();
+      await page.waitForFunction(() => (history.state as { navDepth?: number } | null)?.navDepth === 0);
+      assert.equal(await stackSize(), 1);
+      await page.goBack();
+      assert.equal(page.url(), app.url);
+      await heading(page, dashboardTitle).waitFor();
+      assert.equal(await stackSize(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a page chunk refused on its first uses is fetched again, and opens on the next tap', async () => {
+    const { context, page } = await newAppPage(app.browser);
+    try {
+      const asked: string[] = [];
+      let refusing = true;
+      await page.route(
+        (url) => /^\/assets\/AboutPage-[^/]+\.js$/.test(url.pathname),
+        (route) => {
+          asked.push(new URL(route.request().url()).search);
+          return refusing ? route.abort('connectionreset') : route.continue();
+        },
+      );
+      await page.goto(app.url);
+      await liveApp(page);
+      // Loaded ahead of use once the first screen is up: that load is refused.
+      await waitUntil(() => asked.length === 1, 'the about page to be loaded ahead');
+      const about = page.getByRole('banner').getByRole('button', { name: 'About', exact: true });
+      await about.click();
+      const notice = page.getByRole('alert').getByText('This page could not be shown.');
+      await notice.waitFor();
+      refusing = false;
+      await page.getByRole('alert').getByRole('button', { name: 'Back' }).click();
+      await heading(page, dashboardTitle).waitFor();
+      await about.click();
+      await heading(page, 'About').waitFor();
+      assert.deepEqual(asked, ['', '?retry=1', '?retry=2']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a drawer whose chunk cannot be loaded leaves the dashboard usable, and opens once it can', async () => {
+    const { context, page, log } = await newAppPage(app.browser);
+    try {
+      let refused = 0;
+      let refusing = true;
+      await page.route(
+        (url) => /^\/assets\/AppDrawerView-[^/]+\.js$/.test(url.pathname),
+        (route) => {
+          if (!refusing) return route.continue();
+          refused += 1;
+          return route.abort('connectionreset');
+        },
+      );
+      await page.goto(app.url);
+      await liveApp(page);
+      await waitUntil(() => refused === 1, 'the drawer to be loaded ahead');
+      const menu = page.getByRole('button', { name: 'Open navigation menu' });
+      await menu.click();
+      // Its failure is reported, the drawer closes and its code is asked for once more, in vain.
+      await waitUntil(() => refused === 3 && log.pageErrors.length === 2, 'the failures of the drawer to be reported');
+      assert.ok(log.pageErrors.every((e) => e.message.includes('AppDrawerView')), String(log.pageErrors));
+      await heading(page, dashboardTitle).waitFor();
+      assert.equal(await page.getByRole('alert').count(), 0);
+      // The dashboard's controls still work.
+      await page.getByRole('banner').getByRole('button', { name: 'About', exact: true }).click();
+      await heading(page, 'About').waitFor();
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await heading(page, dashboardTitle).waitFor();
+
+      refusing = false;
+      await menu.click();
+      await page.getByRole('navigation', { name: 'Navigation menu' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('drawer, then About, puts the focus on the About title, as the app bar does', async () => {
+    const { context, page } = await openApp(app.browser, app.url);
+    try {
+      const focused = () => page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.hasAttribute('data-page-title') ? `title ${el.textContent}` : (el?.tagName ?? 'none');
+      });
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await drawer.getByRole('button', { name: 'About', exact: true }).click();
+      await heading(page, 'About').waitFor();
+      // Once the drawer has gone, nothing is left to move the focus.
+      await drawer.waitFor({ state: 'detached' });
+      assert.equal(await focused(), 'title About');
+      // Back gives it to the menu button, where the user opened the drawer.
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await heading(page, dashboardTitle).waitFor();
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Open navigation menu');
     } finally {
       await context.close();
     }

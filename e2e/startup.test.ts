@@ -116,9 +116,36 @@ describe('launch screen', () => {
     }
   });
 
-  for (const { when, hold, control, opens } of [
-    { when: 'before any of its code has run', hold: entryChunk, control: firstBook.title, opens: firstBook.title },
-    { when: 'while it starts, before its UI is shown', hold: rendererChunk, control: 'About', opens: 'About' },
+  it('a service start-up that fails replaces the launch screen with the start failure', async () => {
+    const { context, page } = await newAppPage(app.browser);
+    try {
+      // The device-information plugin's browser code, which the service start-up asks first.
+      let refused = 0;
+      await page.route(
+        (url) => /^\/assets\/web-[^/]+\.js$/.test(url.pathname),
+        async (route) => {
+          const response = await route.fetch();
+          if (!(await response.text()).includes('getBatteryInfo')) return route.fulfill({ response });
+          refused += 1;
+          return route.abort('connectionreset');
+        },
+      );
+      await page.goto(app.url);
+      await page.getByRole('alert').getByText('This app could not start.', { exact: true }).waitFor();
+      assert.equal(refused, 1);
+      assert.equal(await showsLaunchScreen(page), false);
+      assert.equal(await heading(page, dashboardTitle).count(), 0);
+      assert.equal(await page.locator('style[data-launch-screen]').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const { when, hold, control, later, opens } of [
+    { when: 'before any of its code has run', hold: entryChunk, control: firstBook.title, later: [], opens: firstBook.title },
+    { when: 'while it starts, before its UI is shown', hold: rendererChunk, control: 'About', later: [], opens: 'About' },
+    // Later taps were made on the screen the first one leaves: only the first is given to the live app.
+    { when: 'followed by another, first tap only,', hold: rendererChunk, control: 'About', later: [firstBook.title], opens: 'About' },
   ]) {
     it(`a tap ${when} does what it does in the live app, once`, async () => {
       const { context, page, log } = await newAppPage(app.browser);
@@ -129,6 +156,7 @@ describe('launch screen', () => {
         await waitUntil(held.requested, 'the held chunk to be asked for');
 
         await page.getByRole('button', { name: control, exact: true }).click();
+        for (const other of later) await page.getByRole('button', { name: other, exact: true }).click();
         assert.equal(await showsLaunchScreen(page), true);
         assert.equal(await heading(page, opens).count(), 0);
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { configWithTelemetryEndpoint, startTelemetryServer } from '../test/telemetryServer.ts';
-import { heading, openApp, readSampleConfig, sampleConfigPath, useServedApp, type OpenedApp } from './harness.ts';
+import { heading, openApp, readSampleConfig, sampleConfigPath, useServedApp, waitUntil, type OpenedApp } from './harness.ts';
 
 const config = readSampleConfig();
 const firstBook = config.sections.find((s) => s.kind === 'pdf')!;
@@ -69,8 +69,14 @@ describe('telemetry pings from the built app', () => {
     const { page } = opened;
     telemetry.answerPings('{}');
     const before = telemetry.pings().length;
+    const linesBefore = opened.log.texts().length;
     await setHidden(page, true);
-    await new Promise((r) => setTimeout(r, 300));
+    // The page handles the change at once, and a ping prints its line before it is sent:
+    // a line logged after the change marks the moment a ping would have shown.
+    await page.evaluate(`console.log('in the background')`);
+    await waitUntil(() => opened.log.texts().includes('in the background'), 'the background marker');
+    const inBackground = opened.log.texts().slice(linesBefore, opened.log.texts().indexOf('in the background'));
+    assert.deepEqual(inBackground.filter((l) => l.startsWith('Ping url -> ')), []);
     assert.equal(telemetry.pings().length, before);
     await setHidden(page, false);
     const resumed = await telemetry.waitFor((r) => r.path === '/v3/ping/' && telemetry.pings().indexOf(r) >= before);

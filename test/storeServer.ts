@@ -1,6 +1,6 @@
 import { createServer, request as httpsRequest, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 import {
   buildSchema, defaultFieldResolver, graphql, parse, print, type GraphQLFieldResolver, type GraphQLTypeResolver,
   type OperationDefinitionNode,
@@ -119,6 +119,8 @@ export type StoreFailure =
   | { kind: 'status'; status: number; body?: string }
   /** The connection is closed without an answer. */
   | { kind: 'close' }
+  /** The request is taken and never answered, until the store closes. */
+  | { kind: 'stall' }
   /** A GraphQL answer holding only these errors. */
   | { kind: 'errors'; messages: string[] }
   /** This JSON answer instead of the schema's. */
@@ -279,6 +281,7 @@ export async function startStoreServer(options: StoreServerOptions = {}): Promis
       if (--failuresLeft === 0) failure = null;
       switch (f.kind) {
         case 'close': req.socket.destroy(); return;
+        case 'stall': return;
         case 'status': res.writeHead(f.status, corsHeaders).end(f.body ?? ''); return;
         case 'errors': return send(res, 200, { errors: f.messages.map((message) => ({ message })) });
         case 'answer': return send(res, 200, f.body);
@@ -346,6 +349,39 @@ if (runDirectly(import.meta.url)) {
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   });
+}
+
+/** A store host on 127.0.0.1 that takes every connection and never answers, not even the TLS handshake. */
+export interface StalledHost {
+  /** The store domain setting that reaches this host: "127.0.0.1:PORT/". */
+  storeDomain: string;
+  /** Resolves once a connection has come in. */
+  connected(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startStalledHost(): Promise<StalledHost> {
+  const sockets = new Set<Socket>();
+  let arrived: () => void = () => {};
+  const first = new Promise<void>((resolve) => (arrived = resolve));
+  const server = createTcpServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+    arrived();
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    storeDomain: `127.0.0.1:${port}/`,
+    connected: () => first,
+    close: () => new Promise<void>((resolve) => {
+      for (const s of sockets) s.destroy();
+      server.close(() => resolve());
+    }),
+  };
 }
 
 /** `fetch` over Node's HTTPS client trusting one certificate, failing like fetch does when no answer comes. */

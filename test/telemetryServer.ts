@@ -1,9 +1,9 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { get as httpsGet, createServer, type Server } from 'node:https';
+import { Agent, get as httpsGet, createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import type { HttpClient, HttpService } from '../src/platform/http/types';
+import { HttpTimeoutError, type HttpClient, type HttpService } from '../src/platform/http/types';
 import { closeServer, localCertificate, RequestLog } from './localHttps.ts';
 
 /** One request as the telemetry endpoint received it. */
@@ -35,6 +35,8 @@ export interface TelemetryServer {
   events(): TelemetryRequest[];
   /** The answer to every ping from now on. */
   answerPings(answer: TelemetryAnswer | string): void;
+  /** While stalled, requests are received and logged but never answered: a host that hangs. */
+  stall(stalled: boolean): void;
   waitFor(predicate: (r: TelemetryRequest) => boolean, timeoutMs?: number): Promise<TelemetryRequest>;
   close(): Promise<void>;
 }
@@ -47,6 +49,7 @@ export async function startTelemetryServer(): Promise<TelemetryServer> {
   const log = new RequestLog<TelemetryRequest>('telemetry');
   const requests = log.requests;
   let pingAnswer: TelemetryAnswer = { body: '{}' };
+  let stalled = false;
 
   const server: Server = createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
     if (req.method === 'OPTIONS') {
@@ -61,6 +64,7 @@ export async function startTelemetryServer(): Promise<TelemetryServer> {
       at: Date.now(),
     };
     log.record(entry);
+    if (stalled) return;
     const answer = url.pathname === '/v3/ping/' ? pingAnswer : { body: '' };
     res.writeHead(answer.status ?? 200, { ...corsHeaders, 'Content-Type': answer.contentType ?? 'application/json' });
     res.end(answer.body);
@@ -78,26 +82,45 @@ export async function startTelemetryServer(): Promise<TelemetryServer> {
     answerPings(answer) {
       pingAnswer = typeof answer === 'string' ? { body: answer } : answer;
     },
+    stall(on) {
+      stalled = on;
+    },
     waitFor: (predicate, timeoutMs) => log.waitFor(predicate, timeoutMs),
     close: () => closeServer(server),
   };
 }
 
-/** HTTP through Node's own HTTPS client, trusting one certificate: what a device does with a real one. */
+/** Connections per host a browser opens at most; more requests wait for one to free. */
+export const browserConnectionsPerHost = 6;
+
+/**
+ * HTTP through Node's own HTTPS client, trusting one certificate: what a device does
+ * with a real one. Like a browser it opens at most six connections to a host, and a
+ * request over its time limit is aborted, which frees its connection.
+ */
 export function trustingHttp(cert: string): HttpService {
+  const agent = new Agent({ ca: cert, maxSockets: browserConnectionsPerHost });
   return {
     newClient(): HttpClient {
       return {
-        get: (url) =>
+        get: (url, options = {}) =>
           new Promise((resolve, reject) => {
-            const req = httpsGet(url, { ca: cert, agent: false }, (res) => {
+            const req = httpsGet(url, { agent }, (res) => {
               let body = '';
               res.setEncoding('utf8');
               res.on('data', (chunk: string) => (body += chunk));
-              res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+              res.on('end', () => {
+                clearTimeout(timer);
+                resolve({ status: res.statusCode ?? 0, body });
+              });
               res.on('error', reject);
             });
-            req.on('error', reject);
+            const { timeoutMs } = options;
+            const timer = timeoutMs === undefined ? undefined : setTimeout(() => req.destroy(new HttpTimeoutError(timeoutMs)), timeoutMs);
+            req.on('error', (error) => {
+              clearTimeout(timer);
+              reject(error);
+            });
           }),
         close: () => {},
       };

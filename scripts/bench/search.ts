@@ -1,23 +1,33 @@
 /**
- * One section search (one keystroke) over a configuration of 1,000 sections with
- * keywords: the index and the matcher are built afresh on every call, as in the app.
- * Median and 95th percentile per typed query, letter by letter (a short one and a
- * long one; the matcher's cost grows with the query's length). Goal: median under 2 ms.
+ * The section search per keystroke over 1,000 and 10,000 sections with keywords,
+ * letter by letter through a short, a two-word and a long query (blank-ended
+ * texts are skipped, as the app does). Side by side in one run:
+ * - the matcher alone (created over the keys and searched, as every keystroke
+ *   does): Fuse.js 7.5.0 with its defaults, the matcher the app used before, as
+ *   the reference, and the app's matcher; medians, their ratio, and on how many
+ *   keystrokes the two agree on the first 5 keys;
+ * - the whole keystroke of the app (index, matcher, results): median and 95th
+ *   percentile. Goals: median at most 1 ms over 1,000 sections, 15 ms over 10,000.
+ * Then the rows that each results panel renders (in jsdom) for "pdf", which
+ * finds every section; before, each rendered one row per result.
  */
+import Fuse from 'fuse.js';
 import type { AppConfig } from '../../src/config/AppConfig';
 import { PdfDocumentConfig, PdfDocumentList, PdfSectionConfig } from '../../src/config/PdfSectionConfig';
 import { IconRef } from '../../src/core/IconRef';
+import { FuzzyMatcher } from '../../src/search/FuzzyMatcher';
 import type { SearchContext } from '../../src/search/SearchRepository';
 import { SectionSearchRepository } from '../../src/search/SectionSearchRepository';
-import { percentile } from '../stats.ts';
+import { median, percentile } from '../stats.ts';
 
-const sectionCount = 1000;
-const rounds = 40;
+const sectionCounts = [1000, 10000];
+const goals = new Map([[1000, 1], [10000, 15]]);
+const rounds = 10;
 const typedQueries = ['whale', 'moby dick', 'pdf moby dick chapter 7'];
 const words = ['moby', 'dick', 'whale', 'sea', 'chapter', 'captain', 'harpoon', 'voyage', 'ship', 'island'];
 
-function configuration(): SearchContext {
-  const sections = Array.from({ length: sectionCount }, (_, i) => {
+function configuration(count: number): SearchContext {
+  const sections = Array.from({ length: count }, (_, i) => {
     const route = `/pdfreader_${1660000000 + i}_${i.toString(16).padStart(10, '0')}`;
     const name = `${words[i % words.length]} ${words[(i * 7) % words.length]} chapter ${i}`;
     const config = new PdfSectionConfig({
@@ -34,37 +44,100 @@ function configuration(): SearchContext {
   return { readAppConfig: () => app };
 }
 
-/** The queries the field sends while `typed` is typed; blank-ended ones are skipped as the app does. */
-function keystrokesOf(typed: string): string[] {
-  return [...typed].map((_, i) => typed.slice(0, i + 1)).filter((q) => q.length < 2 || !q.endsWith(' '));
+/** The queries the field sends while each text is typed; blank-ended ones are skipped as the app does. */
+const keystrokes = typedQueries.flatMap((typed) =>
+  [...typed].map((_, i) => typed.slice(0, i + 1)).filter((q) => q.length < 2 || !q.endsWith(' ')),
+);
+
+/** Per-call times of `run` over every keystroke, `rounds` times after one warm-up pass. */
+function timed(run: (query: string) => unknown): number[] {
+  for (const q of keystrokes) run(q);
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    for (const q of keystrokes) {
+      const start = performance.now();
+      run(q);
+      times.push(performance.now() - start);
+    }
+  }
+  return times.sort((a, b) => a - b);
+}
+
+const ms = (t: number) => `${t.toFixed(3)} ms`;
+
+async function keystrokeTimes(): Promise<void> {
+  const repo = new SectionSearchRepository();
+  console.log(`\nSection search per keystroke, ${keystrokes.length} keystrokes x ${rounds} rounds, medians`);
+  for (const count of sectionCounts) {
+    const context = configuration(count);
+    // The matcher loads on first use; the keystrokes are timed once it is there.
+    await repo.search('w', context);
+    const keys = context.readAppConfig().sections.map((s) => s.config.searchKeywords.join(' '));
+    const reference = timed((q) => new Fuse(keys).search(q));
+    const ours = timed((q) => new FuzzyMatcher(keys).search(q));
+    let agree = 0;
+    let results = 0;
+    for (const q of keystrokes) {
+      const a = new Fuse(keys).search(q).slice(0, 5).map((m) => m.refIndex);
+      const b = new FuzzyMatcher(keys).search(q);
+      results += b.length;
+      if (a.join() === b.slice(0, 5).map((m) => m.refIndex).join()) agree++;
+    }
+    const whole = timed((q) => repo.find(q, context));
+    const goal = goals.get(count)!;
+    console.log(`  ${count} sections, ${(results / keystrokes.length).toFixed(0)} results per keystroke`);
+    console.log(
+      `    matcher: reference (Fuse.js) ${ms(median(reference))}, new ${ms(median(ours))}, ratio ${(median(reference) / median(ours)).toFixed(1)}x faster`
+        + `; same first 5 on ${agree} of ${keystrokes.length} keystrokes`,
+    );
+    console.log(
+      `    whole keystroke (index, matcher, results): median ${ms(percentile(whole, 0.5))}, p95 ${ms(percentile(whole, 0.95))}`
+        + ` (goal: median at most ${goal} ms${percentile(whole, 0.5) <= goal ? ', met' : ', NOT MET'})`,
+    );
+  }
+}
+
+/** Renders each results panel over the results of "pdf" and counts its rows. */
+async function renderedRows(): Promise<void> {
+  const { builtinEnvironments } = await import('vitest/runtime');
+  const env = await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { pretendToBeVisual: true } });
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    const { createElement, act } = await import('react');
+    const { createRoot } = await import('react-dom/client');
+    const { SearchQueryController } = await import('../../src/search/SearchQueryController');
+    const { SearchQueryContext } = await import('../../src/search/searchScope');
+    const { SearchResultsView } = await import('../../src/search/SearchResultsView');
+    const { SearchResultsSliverView } = await import('../../src/search/SearchResultsSliverView');
+    const { RouteScopeContext } = await import('../../src/shell/navigation/navigatorScope');
+    const { AppNavigator } = await import('../../src/shell/navigation/AppNavigator');
+    const panels = [['SearchResultsView', SearchResultsView], ['SearchResultsSliverView', SearchResultsSliverView]] as const;
+    console.log('\nRows rendered for "pdf" (every section found; before, one row per result)');
+    for (const count of sectionCounts) {
+      for (const [name, Panel] of panels) {
+        const controller = new SearchQueryController(new SectionSearchRepository());
+        const host = document.createElement('div');
+        document.body.append(host);
+        const root = createRoot(host);
+        const route = { id: 1, name: null, opaque: true, build: () => null };
+        const scope = { navigator: new AppNavigator(() => null), route, index: 0 };
+        act(() => root.render(
+          createElement(RouteScopeContext.Provider, { value: scope },
+            createElement(SearchQueryContext.Provider, { value: controller }, createElement(Panel))),
+        ));
+        await act(() => controller.search('pdf', configuration(count)));
+        const rows = host.querySelectorAll('.search-result-tile').length;
+        console.log(`  ${name.padEnd(24)} ${count} results: ${rows} rows rendered`);
+        act(() => root.unmount());
+        host.remove();
+      }
+    }
+  } finally {
+    await env.teardown(globalThis);
+  }
 }
 
 export default async function searchBench(): Promise<void> {
-  const repo = new SectionSearchRepository();
-  const context = configuration();
-  // The matcher loads on first use; the keystrokes are timed once it is there.
-  await repo.search('w', context);
-  console.log(`\nSection search, ${sectionCount} sections with keywords, one call per keystroke, ${rounds} rounds (goal: median under 2 ms)`);
-  const all: number[] = [];
-  for (const typed of typedQueries) {
-    const keystrokes = keystrokesOf(typed);
-    for (const q of keystrokes) repo.find(q, context); // warm-up
-    const times: number[] = [];
-    let found = 0;
-    for (let r = 0; r < rounds; r++) {
-      for (const q of keystrokes) {
-        const start = performance.now();
-        found += repo.find(q, context).length;
-        times.push(performance.now() - start);
-      }
-    }
-    all.push(...times);
-    times.sort((a, b) => a - b);
-    console.log(
-      `  typing ${JSON.stringify(typed).padEnd(26)} median ${percentile(times, 0.5).toFixed(3)} ms, p95 ${percentile(times, 0.95).toFixed(3)} ms`
-        + `, ${(found / times.length).toFixed(0)} results per call`,
-    );
-  }
-  all.sort((a, b) => a - b);
-  console.log(`  all keystrokes                    median ${percentile(all, 0.5).toFixed(3)} ms, p95 ${percentile(all, 0.95).toFixed(3)} ms`);
+  await keystrokeTimes();
+  await renderedRows();
 }

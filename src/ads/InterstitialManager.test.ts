@@ -68,20 +68,27 @@ describe('InterstitialManager.interceptOpen', () => {
     expect(t.units[0]!.loading).toBe(true);
   });
 
-  it('opens at once within the interval, without starting a load; at exactly the interval it may show again', () => {
+  it.each<[string, Array<[msAfterFirst: number, shows: boolean]>]>([
+    ['within the interval opens at once, at exactly the interval may show again', [[0, true], [119_999, false], [120_000, true]]],
+    // The only unit is the one shown last, so the second ad is the fallback's: the interval runs from it too.
+    ['with one unit the interval runs from the fallback show too', [[0, true], [120_000, true], [120_001, false], [239_999, false], [240_000, true]]],
+  ])('interval: %s', (_name, openings) => {
     const t = setUp();
-    const first = t.ready();
-    t.open();
-    first.dismiss();
-    const second = t.ready();
-    t.clock.advance(119_999);
-    const loads = t.sdk.interstitialLoads.length;
-    expect(t.open(book, 'second')).toBe(false);
-    expect(t.sdk.interstitialLoads.length).toBe(loads);
-    expect(second.showCalls).toBe(0);
-    t.clock.advance(1);
-    expect(t.open(book, 'third')).toBe(true);
-    expect(second.showCalls).toBe(1);
+    const start = t.clock.now();
+    let ad = t.ready();
+    for (const [ms, shows] of openings) {
+      t.clock.set(start + ms);
+      const loads = t.sdk.interstitialLoads.length;
+      expect(t.open(book, `at ${ms}`), `opening at ${ms} ms`).toBe(shows);
+      if (!shows) {
+        expect(t.sdk.interstitialLoads.length).toBe(loads);
+        expect(ad.showCalls).toBe(0);
+        continue;
+      }
+      expect(ad.showCalls).toBe(1);
+      ad.dismiss();
+      ad = t.ready();
+    }
   });
 
   it.each([

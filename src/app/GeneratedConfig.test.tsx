@@ -80,6 +80,17 @@ describe('GeneratedConfig of the sample', () => {
     });
   });
 
+  it("gives each entry's page its configuration without reading the app's section list", () => {
+    const { config } = build();
+    for (const entry of config.sections) {
+      shown.length = 0;
+      // No AppConfig in scope: the entry alone makes its page.
+      render(entry.buildPage());
+      expect(shown.map((p) => p.section)).toEqual([entry.config]);
+      expect(shown[0]!.section).toBe(entry.config);
+    }
+  });
+
   it('reads the texts as given, "null" included', () => {
     const { config } = build();
     const aboutSection = config.sections[4]!.config as AboutSectionConfig;
@@ -136,6 +147,23 @@ describe('GeneratedConfig of the sample', () => {
     expect(linked).toEqual([3, 0, 1, 2].map((i) => sections[i]!.config));
     linked.forEach((s, n) => expect(s).toBe(sections[[3, 0, 1, 2][n]!]!.config));
     expect(generated.sectionConfig(ROUTES[0]!)).toBe(sections[0]!.config);
+  });
+
+  it("resolves the dashboard's tiles while building the section list, before any page asks", () => {
+    const generated = new GeneratedConfig(bundle);
+    const sections = generated.sections();
+    const dashboard = sections[3]!.config as DashboardSectionConfig;
+    const expected = [
+      ...sections.slice(0, 3).map((e) => e.tiles.get(DASHBOARD)),
+      sections[3]!.tiles.get('nativeadcard_1657941101_1cb36e371b'),
+    ];
+    expect(dashboard.resolvedTiles).toHaveLength(4);
+    dashboard.resolvedTiles!.forEach((t, i) => expect(t).toBe(expected[i]));
+    // The resolved list leaves equality alone: a fresh, unresolved build of the same record is equal.
+    const fresh = new GeneratedConfig(bundle).sectionConfig(DASHBOARD) as DashboardSectionConfig;
+    expect(fresh.resolvedTiles).toBeNull();
+    expect(fresh.equals(dashboard)).toBe(true);
+    expect(fresh.hashCode()).toBe(dashboard.hashCode());
   });
 
   it('resolves the dashboard to the three book tiles then the native ad tile', () => {

@@ -22,8 +22,8 @@ import { AboutAction } from '../shell/AboutAction';
 import { lazyComponent } from '../core/lazyComponent';
 
 // Not needed for the first screen: each comes in a chunk of its own.
-const PdfSectionPage = lazyComponent(() => import('../sections/pdf/PdfSectionPage').then((m) => m.PdfSectionPage));
-const AboutPage = lazyComponent(() => import('../sections/about/AboutPage').then((m) => m.AboutPage));
+const PdfSectionPage = lazyComponent(() => import('../sections/pdf/PdfSectionPage'), (m) => m.PdfSectionPage, { page: true });
+const AboutPage = lazyComponent(() => import('../sections/about/AboutPage'), (m) => m.AboutPage, { page: true });
 
 function once<T>(make: () => T): () => T {
   let value: { v: T } | undefined;
@@ -95,7 +95,7 @@ export class GeneratedConfig {
           ...base,
           headerHeight: json.headerHeight,
           columns: json.columns,
-          items: json.items.map((i) => new DashboardItem(i.sectionRoute, i.tileKey)),
+          items: json.items.map((i) => new DashboardItem({ sectionRoute: i.sectionRoute, tileKey: i.tileKey })),
         });
       case 'about':
         return new AboutSectionConfig({ ...base, developerName: json.developerName, hubUrl: json.hubUrl });
@@ -119,16 +119,21 @@ export class GeneratedConfig {
     return new NativeAdTile(config, parseArgb(json.colour), json.backgroundImage, shapeOf(json.shape), json.margin);
   }
 
-  /** The section list: creates every entry, configuration, tile and section theme it refers to. */
-  readonly sections = once((): SectionEntry[] =>
-    this.source.config.sections.map((json) => {
+  /**
+   * The section list: creates every entry, configuration, tile and section theme
+   * it refers to, and resolves each dashboard's tiles among its entries.
+   */
+  readonly sections = once((): SectionEntry[] => {
+    const entries = this.source.config.sections.map((json) => {
       const config = this.sectionConfig(json.route);
       const tiles = new Map(Object.entries(json.tiles).map(([key, t]) => [key, this.makeTile(config, t)] as const));
       if (config instanceof PdfSectionConfig) return new PdfSectionEntry(config, tiles, PdfSectionPage);
       if (config instanceof DashboardSectionConfig) return new DashboardSectionEntry(config, tiles, DashboardPage);
       return new AboutSectionEntry(config as AboutSectionConfig, tiles, AboutPage);
-    }),
-  );
+    });
+    for (const { config } of entries) if (config instanceof DashboardSectionConfig) config.tiles({ sections: entries });
+    return entries;
+  });
 
   readonly bannerUnits = once(() => this.source.config.ads.bannerUnits);
   readonly interstitialUnits = once(() => this.source.config.ads.interstitialUnits);
@@ -144,7 +149,12 @@ export class GeneratedConfig {
 
   readonly telemetry = once(() => {
     const t = this.source.config.telemetry;
-    return new TelemetrySettings(t.endpoint, this.source.secrets.telemetryAppKey, this.source.secrets.telemetrySigningKey, t.enabled);
+    return new TelemetrySettings({
+      endpoint: t.endpoint,
+      appKey: this.source.secrets.telemetryAppKey,
+      signingKey: this.source.secrets.telemetrySigningKey,
+      enabled: t.enabled,
+    });
   });
 
   /** The configured store with the build's access token, or null when the app has no store. */
@@ -169,7 +179,13 @@ export class GeneratedConfig {
     const drawer = this.drawer();
     const nativeUnits = this.nativeUnits();
     const telemetry = this.telemetry();
-    const rate = new RatePromptSettings(ratePrompt.enabled, ratePrompt.minDays, ratePrompt.remindDays, app.appId, ratePrompt.message);
+    const rate = new RatePromptSettings({
+      enabled: ratePrompt.enabled,
+      minDays: ratePrompt.minDays,
+      remindDays: ratePrompt.remindDays,
+      storeId: app.appId,
+      message: ratePrompt.message,
+    });
     return new AppConfig({
       title: app.title,
       versionName: app.versionName,
@@ -184,13 +200,13 @@ export class GeneratedConfig {
       nativeUnits,
       interstitialInterval: ads.interstitialInterval,
       reservedFlagA: app.reservedFlagA,
-      reservedRecord: new ReservedRecord(app.reservedRecord.valueA, app.reservedRecord.valueB, app.reservedRecord.flag),
+      reservedRecord: new ReservedRecord({ valueA: app.reservedRecord.valueA, valueB: app.reservedRecord.valueB, flag: app.reservedRecord.flag }),
       initialRoute: app.initialRoute,
       telemetry,
       serviceKey1: this.source.secrets.serviceKey1,
       serviceKey2: this.source.secrets.serviceKey2,
       ratePrompt: rate,
-      crashReports: new CrashReportSettings(crashReports.developerId, this.source.secrets.crashReportDsn),
+      crashReports: new CrashReportSettings({ developerId: crashReports.developerId, dsn: this.source.secrets.crashReportDsn }),
       reservedFlagB: app.reservedFlagB,
       store: this.store(),
     });

@@ -33,7 +33,10 @@ export function configureCrashReporter(
 }
 
 /** The user is the developer's account; four tags name the build. */
-export function configureCrashScope(reporter: CrashReporter, config: AppConfig): void {
+export function configureCrashScope(
+  reporter: CrashReporter,
+  config: ReleaseFields & { crashReports: Pick<CrashReportSettings, 'developerId'> },
+): void {
   reporter.setUser({ id: config.crashReports.developerId });
   reporter.setTag('builderVersion', config.builderVersion);
   reporter.setTag('appId', config.appId);

@@ -50,11 +50,16 @@ export function showsLaunchScreen(root: HTMLElement): boolean {
  * screen the first tap would have left, so they are not replayed.
  */
 export function handOverFromLaunchScreen(root: HTMLElement, win: Window = window): void {
+  const first = leaveLaunchScreen(root, win)[0];
+  if (first !== undefined) findControl(root, first)?.click();
+}
+
+/** Stops the recording and drops the launch screen's styles; returns the recorded taps. */
+export function leaveLaunchScreen(root: HTMLElement, win: Window = window): string[] {
   root.removeAttribute(launchScreenAttribute);
-  // The live app has written its own styles by now.
+  // What replaced the launch screen has written its own styles by now.
   for (const style of win.document.querySelectorAll(`style[${launchScreenAttribute}]`)) style.remove();
   const taps = win.launchScreenTaps ?? [];
   win.launchScreenTaps = undefined;
-  const first = taps[0];
-  if (first !== undefined) findControl(root, first)?.click();
+  return taps;
 }

@@ -14,7 +14,7 @@ import { PageSearchContext } from '../shell/pageSearchSlot';
 import { generatedConfig } from './GeneratedConfig';
 import { handOverFromLaunchScreen } from './launchScreen';
 import { SectionOpener } from '../shell/SectionOpener';
-import { startFailed } from './startFailed';
+import { showStartFailure, startFailed } from './startFailed';
 import { runGuarded } from './startup';
 import type { AppConfig } from '../config/AppConfig';
 import type { PdfRenderer } from '../platform/pdf/types';
@@ -49,10 +49,11 @@ function main(): void {
   try {
     config = generated.buildAppConfig();
   } catch (error) {
-    void rootReady.then((r) => startFailed(error, bundle, platform.crashReporter, r));
+    void rootReady.then((r) => startFailed(error, bundle, platform.crashReporter, r, element));
     return;
   }
   const onShown = afterShown(element, platform.pdf);
+  const showFailure = () => void rootReady.then((r) => showStartFailure(element, r));
   runGuarded(config, platform, (appConfig) => {
     const show = (r: Root) =>
       r.render(
@@ -71,7 +72,7 @@ function main(): void {
     // Usually the renderer arrived while the services started.
     if (root) show(root);
     else void rootReady.then(show);
-  });
+  }, showFailure);
 }
 
 main();

@@ -27,11 +27,20 @@ describe('startFailed', () => {
     document.body.append(host);
     const root = createRoot(host);
     const reporter = new FakeCrashReporter();
-    await act(() => startFailed(error, bundle, reporter, root));
+    // Over the launch screen, whose taps the notice drops.
+    host.setAttribute('data-launch-screen', '');
+    window.launchScreenTaps = ['About#0'];
+    await act(() => startFailed(error, bundle, reporter, root, host));
     expect(host.querySelector('[role="alert"]')?.textContent).toContain('This app could not start.');
+    expect(host.hasAttribute('data-launch-screen')).toBe(false);
+    expect(window.launchScreenTaps).toBeUndefined();
     expect(reporter.options?.dsn).toBe(secrets.crashReportDsn);
     expect(reporter.options?.release).toBe(`${sample.app.appId}+1.0.3+1099@2.34.2`);
     expect(reporter.captures.map((c) => c.error)).toEqual([error]);
+    expect(reporter.user).toEqual({ id: sample.crashReports.developerId });
+    expect(reporter.captures[0]!.event?.tags).toEqual({
+      builderVersion: '2.34.2', appId: sample.app.appId, appVersion: '1.0.3', versionCode: '1099',
+    });
     act(() => root.unmount());
     host.remove();
   });

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import type { Root } from 'react-dom/client';
 import type { GeneratedBundle } from '../config/generatedSchema';
 import { setDebugPrintHook, silentDebugPrint } from '../core/debugPrint';
 import type { CrashReporter } from '../platform/crashReporter/types';
-import { configureCrashReporter } from './crashReporting';
+import { configureCrashReporter, configureCrashScope } from './crashReporting';
+import { leaveLaunchScreen } from './launchScreen';
 import { installGuardedZone } from './startup';
 
 /** What the user sees when the app cannot start: a plain notice, never an empty page. */
@@ -18,16 +20,35 @@ export function StartFailure() {
   );
 }
 
+/** The notice in place of the launch screen, whose recorded taps no longer lead anywhere. */
+function StartFailureInPlace({ element }: { element: HTMLElement }) {
+  useEffect(() => void leaveLaunchScreen(element), [element]);
+  return <StartFailure />;
+}
+
+/** Shows the notice in the app's root element, which may still hold the launch screen. */
+export function showStartFailure(element: HTMLElement, root: Root): void {
+  root.render(<StartFailureInPlace element={element} />);
+}
+
 /**
  * The configuration could not be turned into the app's records: the error goes
  * through the guarded zone to the crash reporter, started from the raw generated
  * values (there is no app configuration to start it from), and the notice is shown.
  */
-export async function startFailed(error: unknown, bundle: GeneratedBundle, crashReporter: CrashReporter, root: Root): Promise<void> {
+export async function startFailed(
+  error: unknown,
+  bundle: GeneratedBundle,
+  crashReporter: CrashReporter,
+  root: Root,
+  element: HTMLElement,
+): Promise<void> {
   setDebugPrintHook(silentDebugPrint);
-  root.render(<StartFailure />);
+  showStartFailure(element, root);
   const zone = installGuardedZone({ crashReporter });
-  const { app } = bundle.config;
+  const { app, crashReports } = bundle.config;
   await crashReporter.start(configureCrashReporter({ ...app, crashReports: { dsn: bundle.secrets.crashReportDsn } }), () => {});
+  // The raw values passed the build's checks: the report names the developer and the build.
+  configureCrashScope(crashReporter, { ...app, crashReports });
   await zone.onError(error);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, setDebugPrintHook } from '../core/debugPrint';
 import type { DeviceInfo } from '../platform/deviceInfo/types';
 import { InterstitialManager } from '../ads/InterstitialManager';
-import { createFakePlatform, FakeDeviceInfo, FakeFirebase, FakePermissionService } from '../platform/fake';
+import { createFakePlatform, FakeAnalytics, FakeDeviceInfo, FakeFirebase, FakePermissionService } from '../platform/fake';
 import { SectionOpener } from '../shell/SectionOpener';
 import { AnalyticsReporter } from '../telemetry/AnalyticsReporter';
 import { GeneratedConfig } from './GeneratedConfig';
@@ -97,6 +97,33 @@ describe('runGuarded', () => {
   });
 });
 
+describe('runGuarded with a failing service start-up', () => {
+  it.each([
+    ['before the crash reporter has started', true],
+    ['after the crash reporter has started', false],
+  ])('shows the start failure instead of the UI and reports it once, with user and tags, %s', async (_name, early) => {
+    const platform = createFakePlatform();
+    const error = new Error('device info refused');
+    platform.deviceInfo.getInfo = early ? () => Promise.reject(error) : async () => {
+      await settle();
+      throw error;
+    };
+    const showUi = vi.fn();
+    const showFailure = vi.fn();
+    zone = runGuarded(config, platform, showUi, showFailure);
+    await settle();
+    await settle();
+    expect(showUi).not.toHaveBeenCalled();
+    expect(showFailure).toHaveBeenCalledTimes(1);
+    const reporter = platform.crashReporter;
+    expect(reporter.captures.map((c) => c.error)).toEqual([error]);
+    expect(reporter.captures[0]!.event?.tags).toEqual({
+      builderVersion: '2.34.2', appId: 'com.example.bookapp', appVersion: '1.0.3', versionCode: '1099',
+    });
+    expect(reporter.user).toEqual({ id: config.crashReports.developerId });
+  });
+});
+
 describe('startApp', () => {
   beforeEach(() => {
     SectionOpener.install(new FakePermissionService());
@@ -131,18 +158,31 @@ describe('startApp', () => {
     expect(pushed).toEqual([book.route]);
   });
 
-  it('prints the two Firebase failure lines and still shows the UI', async () => {
+  it.each([
+    ['Firebase core', (error: Error) => ({ firebase: new FakeFirebase(error) })],
+    ['analytics (offline, its settings fetch fails)', (error: Error) => ({ analytics: new FakeAnalytics(error) })],
+  ])('prints the two Firebase failure lines when %s cannot start, and still shows the UI', async (_name, failing) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const error = new Error('no network');
-    const platform = createFakePlatform({ firebase: new FakeFirebase(error) });
-    const showUi = vi.fn();
-    await startApp(config, platform, showUi);
-    await settle();
-    expect(showUi).toHaveBeenCalledTimes(1);
-    expect(platform.firebase.initializeCalls).toBe(1);
-    const lines = log.mock.calls.map((c) => String(c[0]));
-    const at = lines.indexOf('Firebase init(analytics) failed');
-    expect(lines.slice(at, at + 2)).toEqual(['Firebase init(analytics) failed', String(error)]);
+    const error = new TypeError('Failed to fetch');
+    const platform = createFakePlatform(failing(error));
+    // The app-wide reporter was made by an earlier case: this one is made from this platform.
+    vi.spyOn(AnalyticsReporter, 'instanceFor').mockImplementation((p) => new AnalyticsReporter(p.analytics, p.preferences));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const showUi = vi.fn();
+      await startApp(config, platform, showUi);
+      await settle();
+      expect(showUi).toHaveBeenCalledTimes(1);
+      expect(platform.firebase.initializeCalls).toBe(1);
+      const lines = log.mock.calls.map((c) => String(c[0]));
+      const at = lines.indexOf('Firebase init(analytics) failed');
+      expect(lines.slice(at, at + 2)).toEqual(['Firebase init(analytics) failed', String(error)]);
+      expect(lines.filter((l) => l === 'Firebase init(analytics) failed')).toHaveLength(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('shows the UI on Android SDK 19, where services stop early', async () => {

@@ -8,6 +8,9 @@ import { startServices } from './startServices';
 
 export type ShowUi = (config: AppConfig) => void;
 
+/** Shows that the app could not start, in place of the UI. */
+export type ShowStartFailure = () => void;
+
 export interface GuardedZone {
   /** Reports an error that nobody handled. */
   onError(error: unknown): Promise<void>;
@@ -50,7 +53,10 @@ export function showApp(config: AppConfig, platform: Platform, showUi: ShowUi): 
   void platform.firebase
     .initialize()
     .then(() => {
-      SectionOpener.instance.interceptors.push(AnalyticsReporter.instanceFor(platform));
+      const reporter = AnalyticsReporter.instanceFor(platform);
+      SectionOpener.instance.interceptors.push(reporter);
+      // Analytics fetches its settings when it starts: offline that fails, and is no crash.
+      return reporter.analytics.started;
     })
     .catch(onFirebaseFailed);
   showUi(config);
@@ -66,14 +72,19 @@ export function startApp(config: AppConfig, platform: Platform, showUi: ShowUi):
 
 /**
  * Silences the debug-print hook and runs the app inside the guarded zone:
- * the crash reporter starts first, and its app runner starts the app.
+ * the crash reporter starts first, and its app runner starts the app. A start-up
+ * that fails shows `showFailure` and is reported once, with the scope's user and tags.
  */
-export function runGuarded(config: AppConfig, platform: Platform, showUi: ShowUi): GuardedZone {
+export function runGuarded(config: AppConfig, platform: Platform, showUi: ShowUi, showFailure: ShowStartFailure = () => {}): GuardedZone {
   setDebugPrintHook(silentDebugPrint);
   const zone = installGuardedZone(platform);
   const appRunner = () => {
-    // Not awaited: a failing start-up is an uncaught error of the zone.
-    void startApp(config, platform, showUi);
+    void startApp(config, platform, showUi).catch((error: unknown) => {
+      showFailure();
+      // The start-up may fail before the zone body has set the scope.
+      configureCrashScope(platform.crashReporter, config);
+      return zone.onError(error);
+    });
   };
   void (async () => {
     await platform.crashReporter.start(configureCrashReporter(config), appRunner);

@@ -1,37 +1,23 @@
+import { fixed, optional, required, valueRecord, type FieldInit } from '../core/ValueRecord';
 import type { AppBarAction } from './AppBarAction';
-import { SectionConfig, type SectionConfigInit } from './SectionConfig';
-
-export interface AboutSectionConfigInit extends SectionConfigInit {
-  developerName: string;
-  hubUrl: string;
-}
+import { SectionConfig, sectionBaseEquality } from './SectionConfig';
 
 /** The about page: the developer's name and the link to the developer's hub page. */
-export class AboutSectionConfig extends SectionConfig {
-  readonly developerName: string;
-  readonly hubUrl: string;
-  readonly aboutSlot1: unknown = null;
-  readonly aboutList: readonly unknown[] = [];
-  readonly aboutSlot2: unknown = null;
-  readonly aboutSlot3: unknown = null;
-  readonly aboutSlot4: unknown = null;
-  readonly aboutSlot5: unknown = null;
+export class AboutSectionConfig extends valueRecord(SectionConfig, {
+  developerName: required<string>(),
+  hubUrl: required<string>(),
+  aboutSlot1: fixed<unknown>(null),
+  aboutList: fixed<readonly unknown[]>([]),
+  aboutSlot2: fixed<unknown>(null),
+  aboutSlot3: fixed<unknown>(null),
+  aboutSlot4: fixed<unknown>(null),
+  aboutSlot5: fixed<unknown>(null),
   /** The about section's own action list, which every reader sees in place of the base one. */
-  override readonly appBarActions: readonly AppBarAction[];
-
-  constructor(init: AboutSectionConfigInit) {
-    super(init);
-    this.developerName = init.developerName;
-    this.hubUrl = init.hubUrl;
-    this.appBarActions = init.appBarActions ?? [];
-  }
-
+  appBarActions: optional<readonly AppBarAction[]>([]),
+}, [
   // hubUrl is left out on purpose.
-  equalityFields() {
-    return [
-      this.optionalSlot4, this.constantFlag4, this.developerName, this.aboutSlot1, this.aboutList,
-      this.aboutSlot2, this.aboutSlot3, this.aboutSlot4, this.aboutSlot5,
-      ...this.baseFields(this.appBarActions),
-    ];
-  }
-}
+  'optionalSlot4', 'constantFlag4', 'developerName', 'aboutSlot1', 'aboutList',
+  'aboutSlot2', 'aboutSlot3', 'aboutSlot4', 'aboutSlot5', ...sectionBaseEquality,
+]) {}
+
+export type AboutSectionConfigInit = FieldInit<typeof AboutSectionConfig.fields>;

@@ -85,7 +85,7 @@ describe('AppTheme equality', () => {
     expect(AppTheme.base(scheme, card).equals(section)).toBe(false);
     expect(AppTheme.base(scheme, card).pageBackground).not.toBe(section.pageBackground);
     expect(AppTheme.section(scheme.withBrightness('dark'), card).equals(section)).toBe(false);
-    expect(AppTheme.section(scheme, new CardTheme(card.colour, card.borderColour, 2, card.radius)).equals(section))
+    expect(AppTheme.section(scheme, new CardTheme({ ...card, borderWidth: 2 })).equals(section))
       .toBe(false);
   });
 
@@ -120,7 +120,7 @@ describe('text theme', () => {
 
 describe('card theme', () => {
   it('reads the configured card and draws cards with it', () => {
-    expect(card).toEqual(new CardTheme(0xffb5daea, 0xff15473a, 1, 5));
+    expect(card).toEqual(new CardTheme({ colour: 0xffb5daea, borderColour: 0xff15473a, borderWidth: 1, radius: 5 }));
     const theme = AppTheme.section(scheme, card).mui;
     render(createElement(ThemeProvider, { theme }, createElement(Card, { 'data-testid': 'card' } as object)));
     const style = getComputedStyle(screen.getByTestId('card'));

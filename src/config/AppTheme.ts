@@ -2,7 +2,7 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { IconStyleSpec } from '../core/IconStyleSpec';
 import { argbToCss, parseArgb, withOpacity, type Argb } from '../core/colour';
 import { TextStyleSpec } from '../core/TextStyleSpec';
-import { ValueRecord } from '../core/ValueRecord';
+import { required, valueRecord } from '../core/ValueRecord';
 import { ColourScheme, pickPrimaryColour, pickTextColour } from './ColourScheme';
 import type { GeneratedConfigFile } from './generatedSchema';
 
@@ -40,22 +40,19 @@ export function robotoTextTheme(colour: Argb | null): TextTheme {
 export type IconTheme = IconStyleSpec;
 
 /** Look of the cards: fill, border and corner radius. */
-export class CardTheme extends ValueRecord {
-  constructor(
-    readonly colour: Argb,
-    readonly borderColour: Argb,
-    readonly borderWidth: number,
-    readonly radius: number,
-  ) {
-    super();
-  }
-
-  equalityFields() {
-    return [this.colour, this.borderColour, this.borderWidth, this.radius];
-  }
-
+export class CardTheme extends valueRecord({
+  colour: required<Argb>(),
+  borderColour: required<Argb>(),
+  borderWidth: required<number>(),
+  radius: required<number>(),
+}) {
   static fromGenerated(json: GeneratedConfigFile['theme']['card']): CardTheme {
-    return new CardTheme(parseArgb(json.colour), parseArgb(json.borderColour), json.borderWidth, json.radius);
+    return new CardTheme({
+      colour: parseArgb(json.colour),
+      borderColour: parseArgb(json.borderColour),
+      borderWidth: json.borderWidth,
+      radius: json.radius,
+    });
   }
 }
 
@@ -163,26 +160,22 @@ function muiThemeFrom(s: ColourScheme, slots: ThemeSlots): Theme {
 }
 
 /** The app's theme: the base one, or the one of sections that ask for the section theme. */
-export class AppTheme extends ValueRecord {
+export class AppTheme extends valueRecord({
+  kind: required<ThemeKind>(),
+  scheme: required<ColourScheme>(),
+  card: required<CardTheme>(),
+}) {
   private slotsCache: ThemeSlots | undefined;
   private muiCache: Theme | undefined;
   private textThemes: { first: TextTheme; second: TextTheme; third: TextTheme } | undefined;
   private iconThemes: { first: IconTheme; second: IconTheme } | undefined;
 
-  constructor(readonly kind: ThemeKind, readonly scheme: ColourScheme, readonly card: CardTheme) {
-    super();
-  }
-
-  equalityFields() {
-    return [this.kind, this.scheme, this.card];
-  }
-
   static base(scheme: ColourScheme, card: CardTheme): AppTheme {
-    return new AppTheme('base', scheme, card);
+    return new AppTheme({ kind: 'base', scheme, card });
   }
 
   static section(scheme: ColourScheme, card: CardTheme): AppTheme {
-    return new AppTheme('section', scheme, card);
+    return new AppTheme({ kind: 'section', scheme, card });
   }
 
   private get slots(): ThemeSlots {

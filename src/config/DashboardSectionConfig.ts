@@ -1,18 +1,13 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '../core/debugPrint';
-import { ValueRecord } from '../core/ValueRecord';
-import { SectionConfig, type SectionConfigInit } from './SectionConfig';
+import { fixed, optional, required, valueRecord, type FieldInit } from '../core/ValueRecord';
+import { SectionConfig, sectionBaseEquality } from './SectionConfig';
 
 /** One tile of the dashboard: the section whose tile is shown and the tile's key in that section. */
-export class DashboardItem extends ValueRecord {
-  constructor(readonly sectionRoute: string, readonly tileKey: string) {
-    super();
-  }
-
-  equalityFields() {
-    return [this.sectionRoute, this.tileKey];
-  }
-}
+export class DashboardItem extends valueRecord({
+  sectionRoute: required<string>(),
+  tileKey: required<string>(),
+}) {}
 
 /** What every tile view of the dashboard grid offers. */
 export interface DashboardTile {
@@ -35,50 +30,39 @@ export function resolveDashboardTile(item: DashboardItem, app: { readonly sectio
   return entry?.tiles.get(item.tileKey);
 }
 
-export interface DashboardSectionConfigInit extends SectionConfigInit {
-  headerHeight?: number;
-  items: readonly DashboardItem[];
-  columns?: number;
-}
+export class DashboardSectionConfig extends valueRecord(SectionConfig, {
+  dashboardFlag1: fixed(true),
+  dashboardSlot1: fixed<unknown>(null),
+  dashboardFlag2: fixed(false),
+  headerHeight: optional(56),
+  dashboardFlag3: fixed(false),
+  dashboardFlag4: fixed(false),
+  dashboardFlag5: fixed(false),
+  items: required<readonly DashboardItem[]>(),
+  columns: optional(2),
+}, [
+  'constantFlag4', 'dashboardFlag1', 'dashboardFlag2', 'dashboardSlot1', 'headerHeight', 'dashboardFlag3',
+  'dashboardFlag4', 'dashboardFlag5', 'optionalSlot4', 'items', 'columns', ...sectionBaseEquality,
+]) {
+  private resolved: readonly DashboardTile[] | null = null;
 
-export class DashboardSectionConfig extends SectionConfig {
-  readonly dashboardFlag1 = true;
-  readonly dashboardSlot1: unknown = null;
-  readonly dashboardFlag2 = false;
-  readonly headerHeight: number;
-  readonly dashboardFlag3 = false;
-  readonly dashboardFlag4 = false;
-  readonly dashboardFlag5 = false;
-  /** Tiles resolved from `items` on first use; not part of equality. */
-  resolvedTiles: readonly DashboardTile[] | null = null;
-  readonly items: readonly DashboardItem[];
-  readonly columns: number;
-
-  constructor(init: DashboardSectionConfigInit) {
-    super(init);
-    this.headerHeight = init.headerHeight ?? 56;
-    this.items = init.items;
-    this.columns = init.columns ?? 2;
+  /** The tiles of `items` once `tiles` has resolved them, else null; not part of equality. */
+  get resolvedTiles(): readonly DashboardTile[] | null {
+    return this.resolved;
   }
 
   /** The tiles of `items`, resolved on first use and returned unchanged afterwards. */
   tiles(app: { readonly sections: readonly TileSource[] }): readonly DashboardTile[] {
-    if (this.resolvedTiles) return this.resolvedTiles;
+    if (this.resolved) return this.resolved;
     const resolved: DashboardTile[] = [];
     for (const item of this.items) {
       const tile = resolveDashboardTile(item, app);
       if (tile) resolved.push(tile);
       else debugPrint(`Dashboard: no tile "${item.tileKey}" of section "${item.sectionRoute}"`);
     }
-    this.resolvedTiles = resolved;
+    this.resolved = resolved;
     return resolved;
   }
-
-  equalityFields() {
-    return [
-      this.constantFlag4, this.dashboardFlag1, this.dashboardFlag2, this.dashboardSlot1, this.headerHeight,
-      this.dashboardFlag3, this.dashboardFlag4, this.dashboardFlag5, this.optionalSlot4, this.items,
-      this.columns, ...this.baseFields(),
-    ];
-  }
 }
+
+export type DashboardSectionConfigInit = FieldInit<typeof DashboardSectionConfig.fields>;

@@ -58,7 +58,7 @@ function about(overrides: Partial<AboutSectionConfigInit> = {}): AboutSectionCon
   });
 }
 
-function dashboard(items = [new DashboardItem('/pdfreader_1', 'tile')]): DashboardSectionConfig {
+function dashboard(items = [new DashboardItem({ sectionRoute: '/pdfreader_1', tileKey: 'tile' })]): DashboardSectionConfig {
   return new DashboardSectionConfig({ ...baseInit({ route: '/dashboard' }), items });
 }
 
@@ -170,9 +170,9 @@ describe('DashboardSectionConfig', () => {
     setDebugPrintHook(warn);
     const first = tile('first');
     const d = dashboard([
-      new DashboardItem('/pdfreader_1', 'tile'),
-      new DashboardItem('/missing', 'tile'),
-      new DashboardItem('/pdfreader_1', 'other'),
+      new DashboardItem({ sectionRoute: '/pdfreader_1', tileKey: 'tile' }),
+      new DashboardItem({ sectionRoute: '/missing', tileKey: 'tile' }),
+      new DashboardItem({ sectionRoute: '/pdfreader_1', tileKey: 'other' }),
     ]);
     const app = {
       sections: [

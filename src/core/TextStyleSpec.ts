@@ -1,16 +1,8 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, parseArgb, type Argb } from './colour';
-import { ValueRecord } from './ValueRecord';
+import { optional, valueRecord } from './ValueRecord';
 
 export type FontStyle = 'normal' | 'italic';
-
-export interface TextStyleInit {
-  fontFamily?: string | null;
-  fontSize?: number | null;
-  fontWeight?: number | null;
-  colour?: Argb | null;
-  fontStyle?: FontStyle | null;
-}
 
 /** A text style as the configuration writes it: colours as "#AARRGGBB". */
 export interface GeneratedTextStyleLike {
@@ -21,26 +13,13 @@ export interface GeneratedTextStyleLike {
 }
 
 /** A text style; an absent value is inherited from the surrounding text. */
-export class TextStyleSpec extends ValueRecord {
-  readonly fontFamily: string | null;
-  readonly fontSize: number | null;
-  readonly fontWeight: number | null;
-  readonly colour: Argb | null;
-  readonly fontStyle: FontStyle | null;
-
-  constructor(init: TextStyleInit = {}) {
-    super();
-    this.fontFamily = init.fontFamily ?? null;
-    this.fontSize = init.fontSize ?? null;
-    this.fontWeight = init.fontWeight ?? null;
-    this.colour = init.colour ?? null;
-    this.fontStyle = init.fontStyle ?? null;
-  }
-
-  equalityFields() {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.colour, this.fontStyle];
-  }
-
+export class TextStyleSpec extends valueRecord({
+  fontFamily: optional<string | null>(null),
+  fontSize: optional<number | null>(null),
+  fontWeight: optional<number | null>(null),
+  colour: optional<Argb | null>(null),
+  fontStyle: optional<FontStyle | null>(null),
+}) {
   withColour(colour: Argb | null): TextStyleSpec {
     return new TextStyleSpec({ ...this, colour });
   }

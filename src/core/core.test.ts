@@ -4,7 +4,7 @@ import { ContentSourceResponse } from './ContentSourceResponse';
 import { loadOnce } from './loadOnce';
 import { randomIntInRange } from './randomIntInRange';
 import { StateHolder } from './StateHolder';
-import { ValueRecord } from './ValueRecord';
+import { fixed, optional, plainRecord, required, ValueRecord, valueRecord } from './ValueRecord';
 
 class Pair extends ValueRecord {
   constructor(readonly a: number, readonly b: readonly string[]) {
@@ -38,6 +38,79 @@ describe('value records', () => {
   it('treat all instances of a kind without fields as equal, but not across kinds', () => {
     expect(new Empty().equals(new Empty())).toBe(true);
     expect(new Empty().equals(new OtherEmpty())).toBe(false);
+  });
+});
+
+class Book extends valueRecord({
+  title: required<string>(),
+  subtitle: optional<string | null>(null),
+  tags: optional<readonly string[]>([]),
+  kind: fixed('book'),
+  note: required<string | null>(),
+}) {}
+
+// Compares every field but note, its own one first.
+class Manual extends valueRecord(Book, { pages: optional(1) }, ['pages', 'title', 'subtitle', 'tags', 'kind']) {}
+
+class SameFieldsOtherKind extends valueRecord({
+  title: required<string>(),
+  subtitle: optional<string | null>(null),
+  tags: optional<readonly string[]>([]),
+  kind: fixed('book'),
+  note: required<string | null>(),
+}) {}
+
+const book = (changes: Partial<ConstructorParameters<typeof Book>[0]> = {}) => new Book({ title: 'T', note: null, ...changes });
+
+describe('records declared by field', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['the given values', { title: 'T', subtitle: 'S', tags: ['a'], note: 'n' }, { title: 'T', subtitle: 'S', tags: ['a'], kind: 'book', note: 'n' }],
+    ['empty texts as given', { title: '', subtitle: '', note: '' }, { title: '', subtitle: '', tags: [], kind: 'book', note: '' }],
+    ['the fallbacks of left-out optional fields', { title: 'T', note: 'n' }, { title: 'T', subtitle: null, tags: [], kind: 'book', note: 'n' }],
+    ['the fallback of an optional field given as null', { title: 'T', tags: null, note: 'n' }, { title: 'T', subtitle: null, tags: [], kind: 'book', note: 'n' }],
+    ['null for a required field given as null', { title: 'T', note: null }, { title: 'T', subtitle: null, tags: [], kind: 'book', note: null }],
+    ['the fixed value whatever is given', { title: 'T', note: null, kind: 'film' }, { title: 'T', subtitle: null, tags: [], kind: 'book', note: null }],
+  ])('hold %s, as own fields in declaration order', (_name, init, fields) => {
+    const b = new Book(init as ConstructorParameters<typeof Book>[0]);
+    expect(Object.entries(b)).toEqual(Object.entries(fields));
+  });
+
+  it('compare every field in declaration order unless told, and hash from the same values', () => {
+    expect(book().equalityFields()).toEqual(['T', null, [], 'book', null]);
+    expect(book({ tags: ['a'] }).equals(book({ tags: ['a'] }))).toBe(true);
+    expect(book({ tags: ['a'] }).hashCode()).toBe(book({ tags: ['a'] }).hashCode());
+    for (const change of [{ title: 'U' }, { subtitle: 'S' }, { tags: ['b'] }, { note: 'n' }]) {
+      expect(book().equals(book(change))).toBe(false);
+    }
+  });
+
+  it('never equal a record of another kind with the same fields', () => {
+    expect(book().equals(new SameFieldsOtherKind({ title: 'T', note: null }))).toBe(false);
+  });
+
+  it('extend a kind: base fields first, then their own; only the listed fields compared, in the listed order', () => {
+    const m = new Manual({ title: 'T', note: 'a', pages: 3 });
+    expect(m).toBeInstanceOf(Book);
+    expect(Object.keys(m)).toEqual(['title', 'subtitle', 'tags', 'kind', 'note', 'pages']);
+    expect(Object.keys(Manual.fields)).toEqual(Object.keys(m));
+    expect(m.equalityFields()).toEqual([3, 'T', null, [], 'book']);
+    expect(m.equals(new Manual({ title: 'T', note: 'b', pages: 3 }))).toBe(true);
+    expect(m.hashCode()).toBe(new Manual({ title: 'T', note: 'b', pages: 3 }).hashCode());
+    expect(m.equals(new Manual({ title: 'T', note: 'a' }))).toBe(false);
+    expect(new Manual({ title: 'T', note: null, pages: 0 }).pages).toBe(0);
+  });
+
+  it('copy by spreading a record into the constructor', () => {
+    const m = new Manual({ title: 'T', note: 'a', pages: 3 });
+    const copy = new Manual({ ...m, pages: 4 });
+    expect([copy.title, copy.note, copy.pages]).toEqual(['T', 'a', 4]);
+  });
+
+  it('of the plain kind hold their fields and have no value equality', () => {
+    class Plain extends plainRecord({ name: required<string>() }) {}
+    const a = new Plain({ name: 'x' });
+    expect(a.name).toBe('x');
+    expect('equals' in a).toBe(false);
   });
 });
 

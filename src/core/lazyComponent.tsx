@@ -1,10 +1,10 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from './loadOnce';
 
 const loaders: Array<() => Promise<unknown>> = [];
 const firstScreenLoaders: Array<() => Promise<unknown>> = [];
 
-export interface LazyOptions {
+export interface LazyOptions<P> {
   /** Shown until the code is there. Default: nothing. */
   fallback?: ReactNode;
   /**
@@ -12,31 +12,128 @@ export interface LazyOptions {
    * first render by `loadFirstScreenComponents`, so that it never mounts late.
    */
   onFirstScreen?: boolean;
+  /**
+   * A page: a failed load goes on to the page's error boundary, which shows its
+   * notice. Otherwise the view is one the page can do without (a drawer, a menu, a
+   * dialog): it shows nothing, the failure is reported and `onLoadFailed` runs.
+   */
+  page?: boolean;
+  /** Runs with the view's props when its code could not be loaded (not for pages). */
+  onLoadFailed?: (props: P) => void;
+}
+
+/**
+ * The address to import a chunk from again, after `error` told that its import
+ * failed: the browser keeps a failed module import for good, so the retry asks
+ * for the same file under a new query. Null when the error names no file of the
+ * app's own origin.
+ */
+export function retryUrl(error: unknown, attempt: number, base: string = import.meta.url): string | null {
+  const named = /\b(?:https?|capacitor):\/\/[^\s'"]+/.exec(error instanceof Error ? error.message : String(error))?.[0];
+  if (!named) return null;
+  let url: URL;
+  try {
+    url = new URL(named);
+  } catch {
+    return null;
+  }
+  const own = new URL(base);
+  if (url.protocol !== own.protocol || url.host !== own.host) return null;
+  url.searchParams.set('retry', String(attempt));
+  return url.href;
+}
+
+function sameProps(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+interface BoundaryProps<P> {
+  viewProps: P;
+  isLoadFailure: (error: unknown) => boolean;
+  onLoadFailed: (props: P) => void;
+  children: ReactNode;
+}
+
+/** Leaves out a view whose code did not load; the next render with other props tries again. */
+class LoadFailureBoundary<P extends object> extends Component<BoundaryProps<P>, { error: unknown; failed: boolean; props: P }> {
+  constructor(props: BoundaryProps<P>) {
+    super(props);
+    this.state = { error: undefined, failed: false, props: props.viewProps };
+  }
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  static getDerivedStateFromProps<P extends object>(props: BoundaryProps<P>, state: { failed: boolean; props: P }) {
+    if (sameProps(props.viewProps, state.props)) return null;
+    return { failed: false, error: undefined, props: props.viewProps };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (!this.props.isLoadFailure(error)) return;
+    if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+    this.props.onLoadFailed(this.props.viewProps);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    // A failure of the loaded view itself is not ours to hide: it goes on to the page's boundary.
+    if (!this.props.isLoadFailure(this.state.error)) throw this.state.error;
+    return null;
+  }
 }
 
 /**
  * A view whose code comes in a chunk of its own, loaded on first use or by
  * `preloadLazyComponents`. One mounted after its chunk has arrived renders at
- * once; one mounted before shows `fallback` until it is there.
+ * once; one mounted before shows `fallback` until it is there. A chunk that
+ * failed to load is fetched again on the next use.
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  { fallback = null, onFirstScreen = false }: LazyOptions = {},
+export function lazyComponent<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  { fallback = null, onFirstScreen = false, page = false, onLoadFailed = () => {} }: LazyOptions<P> = {},
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
-  // A failed load is tried again on a later use.
-  const get = loadOnce(() => load().then((view) => (loaded = view)));
-  const Waiting = lazy(() => get().then((view) => ({ default: view })));
+  let failures: unknown[] = [];
+  const attempt = (): Promise<M> => {
+    const last = failures[failures.length - 1];
+    const url = last === undefined ? null : retryUrl(last, failures.length);
+    return url === null ? load() : (import(/* @vite-ignore */ url) as Promise<M>);
+  };
+  const get = loadOnce(() =>
+    attempt().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        failures = [...failures, error];
+        // React keeps a lazy view's failed load: the next use gets a fresh one.
+        Waiting = waiting();
+        throw error;
+      },
+    ),
+  );
+  const waiting = () => lazy(() => get().then((view) => ({ default: view })));
+  let Waiting = waiting();
+  const isLoadFailure = (error: unknown) => failures.includes(error);
   loaders.push(get);
   if (onFirstScreen) firstScreenLoaders.push(get);
+
   function LazyView(props: P) {
     // Fixed for the life of the mount, so the view is never mounted twice.
     const [View] = useState(() => loaded);
     if (View) return <View {...props} />;
-    return (
+    const suspended = (
       <Suspense fallback={fallback}>
         <Waiting {...props} />
       </Suspense>
+    );
+    if (page) return suspended;
+    return (
+      <LoadFailureBoundary viewProps={props} isLoadFailure={isLoadFailure} onLoadFailed={onLoadFailed}>
+        {suspended}
+      </LoadFailureBoundary>
     );
   }
   return Object.assign(LazyView, { preload: get });

@@ -1,11 +1,18 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BOOK_ROUTES, DASHBOARD, settle } from '../../test/renderApp';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BOOK_ROUTES, DASHBOARD, sampleConfig, settle } from '../../test/renderApp';
 import { CloseSearch, OpenSearch, SearchClosed, type SearchModeController } from './SearchModeController';
 import { SearchQueryController } from './SearchQueryController';
+import { contextOf } from './searchScope';
+import { SectionSearchRepository } from './SectionSearchRepository';
 import { renderSearchApp } from './searchTestKit';
 
 type App = ReturnType<typeof renderSearchApp>;
+
+// A search waits for the matcher's chunk on its first use: have it here, so that each case stands alone.
+beforeAll(async () => {
+  await new SectionSearchRepository().search('pdf', contextOf(sampleConfig()));
+});
 
 // The browser history outlives each app: let a page's last history travel land before the next app starts.
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { SearchCrossFade } from './SearchCrossFade';
 import { SearchQueryScope, useQueryChanged, useResultsShown } from './searchScope';
 
 // Hidden until a search has results: its code comes once the first screen is up.
-const SearchResultsView = lazyComponent(() => import('./SearchResultsView').then((m) => m.SearchResultsView), { onFirstScreen: true });
+const SearchResultsView = lazyComponent(() => import('./SearchResultsView'), (m) => m.SearchResultsView, { onFirstScreen: true });
 
 function WithQueryCallback({ children }: { children: (onQueryChanged: (text: string) => void) => ReactNode }) {
   return children(useQueryChanged());

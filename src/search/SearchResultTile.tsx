@@ -4,6 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useState, type CSSProperties } from 'react';
 import { IconRef } from '../core/IconRef';
+import { ownDirection } from '../core/ownDirection';
 import { ProductSectionConfig } from '../config/ProductSectionConfig';
 import type { SectionConfig } from '../config/SectionConfig';
 import { IconView } from '../shell/IconView';
@@ -61,18 +62,19 @@ export function SearchResultTile({ item, height }: { item: SearchItem; height?: 
   const products = useProductResultOpener();
   const { config } = item;
   // An empty subtitle still makes a second, empty line.
-  const subtitle = config.subtitle === null ? undefined : config.subtitle === '' ? <span aria-hidden>{'\u00a0'}</span> : config.subtitle;
+  const subtitle = config.subtitle === null ? undefined : config.subtitle === '' ? <span aria-hidden>{'\u00a0'}</span> : <span {...ownDirection(config.subtitle)} />;
   return (
     <li className="search-result-tile" style={{ display: 'flex', height }}>
-      <ListItemButton onClick={() => openResult(config, navigator, products)}>
+      {/* Rows fill the clipping results panel: the ring is drawn inside the row. */}
+      <ListItemButton className="focus-ring-inset" onClick={() => openResult(config, navigator, products)}>
         {item.imageUrl !== null && (
           <ListItemAvatar>
             <ResultImage key={item.imageUrl} url={item.imageUrl} />
           </ListItemAvatar>
         )}
         <ListItemText
-          primary={<span dir="auto">{resultTitle(config.title)}</span>}
-          secondary={subtitle === undefined ? undefined : <span dir="auto">{subtitle}</span>}
+          primary={<span {...ownDirection(resultTitle(config.title))} />}
+          secondary={subtitle}
         />
       </ListItemButton>
     </li>

@@ -6,6 +6,7 @@ import { HeaderOverlapContext } from './headerOverlap';
 import { blurOutsideRows, resultsNotice } from './SearchResultsView';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchQueryController } from './searchScope';
+import { useGrowingRows } from './useGrowingRows';
 
 const rowHeight = 80;
 
@@ -14,6 +15,8 @@ export function SearchResultsSliverView() {
   const state = useHolderState(useSearchQueryController());
   const handle = useContext(HeaderOverlapContext);
   const panel = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useGrowingRows(scroller, state.items);
   const [overlap, setOverlap] = useState(0);
   // Read afresh for every state, after layout, as the header then stands, and once
   // more a frame later: the browser may scroll the header to bring the edited field into sight.
@@ -31,7 +34,7 @@ export function SearchResultsSliverView() {
     <div ref={panel} className="search-results search-results-sliver" style={{ position: 'absolute', inset: 0 }} onClick={blurOutsideRows}>
       <div style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
       {notice ?? (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }} onScroll={rows.onScroll}>
           <div className="header-overlap-filler" style={{ height: overlap }} />
           <List disablePadding aria-label="Search results" aria-busy={state.isLoading}>
             {state.isLoading && (
@@ -39,7 +42,7 @@ export function SearchResultsSliverView() {
                 <LinearProgress aria-label="Searching" style={{ width: '100%', height: 1 }} />
               </li>
             )}
-            {state.items.map((item, i) => (
+            {state.items.slice(0, rows.count).map((item, i) => (
               <SearchResultTile key={i} item={item} height={rowHeight} />
             ))}
           </List>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../test/renderApp';
 import { ProductSectionConfig } from '../config/ProductSectionConfig';
 import { IconRef } from '../core/IconRef';
@@ -140,6 +140,56 @@ describe.each(variants)('%s', (_, panel) => {
     fireEvent.click(notice.parentElement!);
     expect(document.activeElement).not.toBe(input);
     input.remove();
+  });
+
+  describe('with many results', () => {
+    // jsdom lays nothing out: every rendered row counts 80 units and the view is `screen` high.
+    const layout = { screen: 500, scrollTop: 0 };
+    beforeEach(() => {
+      layout.scrollTop = 0;
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => layout.screen);
+      vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(() => layout.scrollTop);
+      vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+        return this.querySelectorAll('.search-result-tile').length * 80;
+      });
+    });
+    const many = (n: number, prefix = 'Row') =>
+      Array.from({ length: n }, (_, i) => new SearchItem(section(`/s${i}`, ['pdf'], { title: `${prefix} ${i}` })));
+    const scrollTo = (p: ReturnType<typeof renderPanel>, top: number) => {
+      layout.scrollTop = top;
+      fireEvent.scroll(p.container.querySelector('ul')!.closest('div[style*="overflow"]')!);
+    };
+
+    it('renders the first 30 rows, 30 more whenever the list is scrolled to within a screen of its end, and 30 again for a new list', async () => {
+      const p = renderPanel(panel);
+      await p.query('p');
+      act(() => p.repo.answer(many(100)));
+      await settle();
+      expect(rows().map((r) => r.textContent)).toEqual(many(30).map((i) => i.config.title));
+      scrollTo(p, 30 * 80 - 2 * 500 - 1);
+      expect(rows()).toHaveLength(30);
+      scrollTo(p, 30 * 80 - 2 * 500);
+      expect(rows()).toHaveLength(60);
+      scrollTo(p, 60 * 80);
+      scrollTo(p, 90 * 80);
+      expect(rows()).toHaveLength(100);
+      scrollTo(p, 0);
+      await p.query('pd');
+      act(() => p.repo.answer(many(100, 'Next')));
+      await settle();
+      expect(rows().map((r) => r.textContent)).toEqual(many(30, 'Next').map((i) => i.config.title));
+    });
+
+    it('renders rows until they reach a screen beyond a tall screen', async () => {
+      layout.screen = 3000;
+      const p = renderPanel(panel);
+      await p.query('p');
+      act(() => p.repo.answer(many(200)));
+      await settle();
+      layout.screen = 500;
+      // 60 rows are 4,800 units, less than two screens of 3,000; 90 rows are more.
+      expect(rows()).toHaveLength(90);
+    });
   });
 });
 

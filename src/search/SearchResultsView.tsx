@@ -1,11 +1,12 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import type { MouseEvent, ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { useHolderState } from '../core/StateHolder';
 import { SearchFailure, type SearchState } from './SearchState';
 import { ResultSpinner, SearchResultTile } from './SearchResultTile';
 import { useSearchQueryController } from './searchScope';
+import { useGrowingRows } from './useGrowingRows';
 
 export const errorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -36,9 +37,17 @@ export function resultsNotice(state: SearchState): ReactNode {
 /** The results panel of a section page, filling the page body. */
 export function SearchResultsView() {
   const state = useHolderState(useSearchQueryController());
+  const view = useRef<HTMLDivElement>(null);
+  const rows = useGrowingRows(view, state.items);
   const notice = resultsNotice(state);
   return (
-    <div className="search-results" style={{ position: 'absolute', inset: 0, overflow: 'auto' }} onClick={blurOutsideRows}>
+    <div
+      ref={view}
+      className="search-results"
+      style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+      onClick={blurOutsideRows}
+      onScroll={rows.onScroll}
+    >
       {notice ?? (
         <List disablePadding style={{ padding: '8px 0' }} aria-label="Search results" aria-busy={state.isLoading}>
           {state.isLoading ? (
@@ -48,7 +57,7 @@ export function SearchResultsView() {
           ) : (
             <li aria-hidden style={{ height: 4 }} />
           )}
-          {state.items.map((item, i) => <SearchResultTile key={i} item={item} />)}
+          {state.items.slice(0, rows.count).map((item, i) => <SearchResultTile key={i} item={item} />)}
         </List>
       )}
     </div>

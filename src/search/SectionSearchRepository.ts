@@ -1,15 +1,15 @@
-import type Fuse from 'fuse.js';
 import type { SectionConfig } from '../config/SectionConfig';
 import { loadOnce } from '../core/loadOnce';
+import type { FuzzyMatcher } from './FuzzyMatcher';
 import { SearchItem } from './SearchItem';
 import type { SearchContext, SearchRepository } from './SearchRepository';
 
-let Matcher: typeof Fuse | null = null;
+let Matcher: typeof FuzzyMatcher | null = null;
 
 /** Loads the approximate matcher in a chunk of its own; a failed load is tried again on the next search. */
 const loadMatcher = loadOnce(() =>
-  import('fuse.js').then((m) => {
-    Matcher = m.default;
+  import('./FuzzyMatcher').then((m) => {
+    Matcher = m.FuzzyMatcher;
   }),
 );
 
@@ -67,23 +67,30 @@ export class SectionSearchRepository implements SearchRepository {
     if (query.length === 0) return [];
     const app = context.readAppConfig();
     const index = new Map<string, KeyEntry>();
+    // The keys and their entries in insertion order, so a match's position names its entry.
+    const keys: string[] = [];
+    const entries: KeyEntry[] = [];
     for (const entry of app.sections) {
       const config = entry.config;
       if (config.searchKeywords.length === 0) continue;
       const key = config.searchKeywords.join(' ');
       const existing = index.get(key);
       if (existing) existing.add(config);
-      else index.set(key, new KeyEntry(config));
+      else {
+        const created = new KeyEntry(config);
+        index.set(key, created);
+        keys.push(key);
+        entries.push(created);
+      }
     }
-    if (index.size === 0) return [];
-    const keys = [...index.keys()];
+    if (keys.length === 0) return [];
     // The matcher's own defaults decide what users find.
     if (!Matcher) throw new Error('The search matcher has not loaded');
     const matches = new Matcher(keys).search(query);
     // Each key is matched once and holds its configurations once, so the found list repeats none.
     const found: SearchItem[] = [];
     for (const match of matches) {
-      for (const config of index.get(keys[match.refIndex]!)!.configs) found.push(new SearchItem(config));
+      for (const config of entries[match.refIndex]!.configs) found.push(new SearchItem(config));
     }
     return found;
   }

@@ -4,7 +4,7 @@ import { SearchBodySwitch, SearchPage } from './SearchPage';
 import { SearchModeScope } from './searchScope';
 
 // Shows nothing while the search is closed: its code comes once the first screen is up.
-const AppBarSearchArea = lazyComponent(() => import('./AppBarSearchArea').then((m) => m.AppBarSearchArea), {
+const AppBarSearchArea = lazyComponent(() => import('./AppBarSearchArea'), (m) => m.AppBarSearchArea, {
   onFirstScreen: true,
 });
 

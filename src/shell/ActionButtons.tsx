@@ -7,7 +7,7 @@ import { iconButtonSx } from './focusRing';
 import { MaterialIcon } from './IconView';
 
 // Only an open menu shows anything: its code comes once the first screen is up.
-const ActionMenu = lazyComponent(() => import('./ActionMenu').then((m) => m.ActionMenu));
+const ActionMenu = lazyComponent(() => import('./ActionMenu'), (m) => m.ActionMenu, { onLoadFailed: (props) => props.onClose() });
 
 /** Up to three actions show as buttons; more show two buttons and a menu with the rest. */
 export function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; menu: readonly AppBarAction[] } {

@@ -11,6 +11,7 @@ import type { AppDrawer, DrawerItem } from '../config/AppDrawer';
 import type { SectionConfig } from '../config/SectionConfig';
 import { argbToCss } from '../core/colour';
 import { IconRef } from '../core/IconRef';
+import { ownDirection } from '../core/ownDirection';
 import { aboutRoute } from './AboutAction';
 import { useAppTheme } from './appThemeScope';
 import { IconView } from './IconView';
@@ -23,7 +24,9 @@ function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: Sec
   const navigator = useNavigator();
   const current = useRoute().route.name === section.route;
   return (
+    // Rows fill the drawer's clipping width: their rings are drawn inside them.
     <ListItemButton
+      className="focus-ring-inset"
       selected={current}
       aria-current={current ? 'page' : undefined}
       onClick={() => void SectionOpener.instance.openFromDrawer(section, navigator)}
@@ -31,19 +34,21 @@ function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: Sec
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: iconColour }}>
         <IconView icon={section.icon} size={iconSize} />
       </ListItemIcon>
-      <ListItemText primary={<span dir="auto">{section.title}</span>} />
+      <ListItemText primary={<span {...ownDirection(section.title)} />} />
     </ListItemButton>
   );
 }
 
-function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: string }) {
+function DrawerAboutEntry({ iconSize, colour, whenClosed }: { iconSize: number; colour: string; whenClosed: (next: () => void) => void }) {
   const navigator = useNavigator();
   return (
     <ListItemButton
+      className="focus-ring-inset"
       sx={{ flexGrow: 0 }}
       onClick={() => {
         navigator.pop();
-        navigator.pushNamed(aboutRoute);
+        // Pushed while the drawer still held the focus, the page would lose it to the page under it.
+        whenClosed(() => void navigator.pushNamed(aboutRoute));
       }}
     >
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: colour }}>
@@ -55,7 +60,13 @@ function DrawerAboutEntry({ iconSize, colour }: { iconSize: number; colour: stri
 }
 
 /** The app's navigation drawer: header, section links and separators, and the fixed "About" entry. */
-export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose: () => void }) {
+export function AppDrawerView(props: {
+  drawer: AppDrawer;
+  open: boolean;
+  onClose: () => void;
+  /** Runs a step once the drawer has closed (see `useDrawerController`). */
+  whenClosed: (next: () => void) => void;
+}) {
   const current = useAppTheme();
   const drawerTheme = useMemo(() => drawerThemeFor(current), [current]);
   const iconSize = current.iconTheme.size;
@@ -108,15 +119,15 @@ export function AppDrawerView(props: { drawer: AppDrawer; open: boolean; onClose
               mb: 1,
             }}
           >
-            <div dir="auto" style={headerTitleStyle}>{props.drawer.headerTitle}</div>
-            <div dir="auto" style={{ ...headerSubtitleStyle, minHeight: '1.2em' }}>{props.drawer.headerSubtitle}</div>
+            <div style={headerTitleStyle} {...ownDirection(props.drawer.headerTitle)} />
+            <div style={{ ...headerSubtitleStyle, minHeight: '1.2em' }} {...ownDirection(props.drawer.headerSubtitle)} />
           </Box>
           {/* A plain box: its rows are buttons and separators, not list items. */}
           <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
             {props.drawer.items.map(renderItem)}
           </List>
           <Box sx={{ borderTop: `0.4px solid ${argbToCss(current.scheme.onBackground)}` }} />
-          <DrawerAboutEntry iconSize={iconSize} colour={argbToCss(drawerTheme.aboutIconColour)} />
+          <DrawerAboutEntry iconSize={iconSize} colour={argbToCss(drawerTheme.aboutIconColour)} whenClosed={props.whenClosed} />
         </nav>
       </Drawer>
     </ThemeProvider>

@@ -13,7 +13,10 @@ import { themedPresenter } from './themedPresenter';
 import { useDrawerController } from './useDrawerController';
 
 // A closed drawer shows nothing: its code comes once the first screen is up.
-const AppDrawerView = lazyComponent(() => import('./AppDrawerView').then((m) => m.AppDrawerView));
+const AppDrawerView = lazyComponent(() => import('./AppDrawerView'), (m) => m.AppDrawerView, {
+  // Closed again, so that the next tap on the menu button tries once more.
+  onLoadFailed: (props) => props.onClose(),
+});
 
 /** The page's theme: the section's own, else the app's. */
 export function usePageTheme(section: SectionConfig): AppTheme {
@@ -57,7 +60,7 @@ export function PageFrame(props: {
               <div />
             </div>
           </div>
-          {withDrawer && drawerUsed && <AppDrawerView drawer={app.drawer} open={drawer.isOpen} onClose={drawer.close} />}
+          {withDrawer && drawerUsed && <AppDrawerView drawer={app.drawer} open={drawer.isOpen} onClose={drawer.close} whenClosed={drawer.whenClosed} />}
         </BackgroundBox>
       </AppThemeContext.Provider>
     </ThemeProvider>

@@ -3,11 +3,7 @@ import { IconRef } from '../core/IconRef';
 import { PageScaffold } from './PageScaffold';
 
 /** The frame's stand-in section for a route name that is not in the route table. */
-class MissingPageSection extends SectionConfig {
-  equalityFields() {
-    return this.baseFields();
-  }
-}
+class MissingPageSection extends SectionConfig {}
 
 /** Shown for a route name that is not in the route table: the page frame with Back, in the app's theme. */
 export function PageNotFound({ name }: { name: string }) {

@@ -25,9 +25,9 @@ export function PageScaffold({ section, body }: { section: SectionConfig; body: 
         menuColour={argbToCss(theme.menuColour)}
         onQueryChanged={onQueryChanged}
       />
-      <div className="page-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
+      <main className="page-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
         {search ? <search.Body body={body} /> : body}
-      </div>
+      </main>
     </>
   );
   return (

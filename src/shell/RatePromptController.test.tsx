@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorPreferenceStore } from '../platform/preferences/capacitor';
+import type { PreferenceStore } from '../platform/preferences/types';
 import type { RuntimePlatform } from '../platform/deviceInfo/types';
 import { DAY, FakeClock, MapPreferences, fakeStoreReview, renderPresenter, settle } from '../platform/ratePrompt/testKit';
 import { RatePromptController, type RatePromptSettingsLike } from './RatePromptController';
@@ -11,6 +13,10 @@ function settings(overrides: Partial<RatePromptSettingsLike> = {}): RatePromptSe
 }
 
 function setup(preferences = new MapPreferences(), platform: RuntimePlatform = 'android') {
+  return setupWith(preferences, platform);
+}
+
+function setupWith<P extends PreferenceStore>(preferences: P, platform: RuntimePlatform = 'android') {
   const clock = new FakeClock(START);
   const storeReview = fakeStoreReview();
   const controller = new RatePromptController();
@@ -132,6 +138,57 @@ describe('RatePromptController', () => {
     await settle();
     expect(t.present).toHaveBeenCalledTimes(2);
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  describe('with browser storage that refuses, through the app preference store', () => {
+    const refusal = (name: string) => () => {
+      throw new DOMException('refused', name);
+    };
+    const storageFaults = {
+      // Blocked: every use of localStorage throws; nothing stored before can be read.
+      blocked: () => {
+        const own = Object.getOwnPropertyDescriptor(window, 'localStorage')!;
+        Object.defineProperty(window, 'localStorage', { configurable: true, get: refusal('SecurityError') });
+        return () => Object.defineProperty(window, 'localStorage', own);
+      },
+      // Full: what was stored reads back, nothing new can be written.
+      full: () => {
+        const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refusal('QuotaExceededError'));
+        return () => setItem.mockRestore();
+      },
+    };
+
+    it.each([
+      ['blocked', 'blocked', null, 3 * DAY + 1, '1'],
+      ['full, with a date already passed stored', 'full', String(START - DAY), 0, '5'],
+    ] as const)('%s: starts without an error, counts in memory and shows the dialog when due', async (_name, fault, storedDate, wait, launches) => {
+      localStorage.clear();
+      if (storedDate !== null) {
+        localStorage.setItem('CapacitorStorage.rateApp_minimumDate', storedDate);
+        localStorage.setItem('CapacitorStorage.rateApp_launches', '4');
+      }
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const restore = storageFaults[fault]();
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const preferences = new CapacitorPreferenceStore();
+        const t = setupWith(preferences);
+        t.init();
+        await vi.waitFor(() => expect(t.controller.ready).toBe(true));
+        expect(await preferences.get('rateApp_launches')).toBe(launches);
+        t.clock.advance(wait);
+        t.controller.maybeShow(t.presenter);
+        await settle();
+        expect(screen.getByRole('dialog', { name: 'Rate app' })).toBeDefined();
+        expect(unhandled).not.toHaveBeenCalled();
+        expect(log.mock.calls.filter((c) => String(c[0]).startsWith('Preferences are kept in memory'))).toHaveLength(1);
+      } finally {
+        process.off('unhandledRejection', unhandled);
+        restore();
+        localStorage.clear();
+      }
+    });
   });
 
   it('lets a failing store surface as an unhandled rejection', async () => {

@@ -2,6 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import type { AppBarAction } from '../config/AppBarAction';
+import { ownDirection } from '../core/ownDirection';
 import { ActionButtons } from './ActionButtons';
 import { LeadingButton } from './LeadingButton';
 import { useNavigator } from './navigation/navigatorScope';
@@ -76,14 +77,14 @@ function SectionAppBarLayout(props: SectionAppBarProps) {
               marginInlineStart: props.showLeading ? 8 : 16,
               ...props.foreground,
             }}
+            // The title's own direction on the box that cuts it: an Arabic title loses its end, not its start.
+            {...(typeof props.title === 'string' ? ownDirection(props.title) : { dir: 'auto', children: props.title })}
             role="heading"
             aria-level={1}
             // Takes the focus when the page comes on top.
             tabIndex={-1}
             {...{ [PAGE_TITLE_ATTRIBUTE]: '' }}
-          >
-            <span dir="auto">{props.title}</span>
-          </div>
+          />
           <ActionButtons actions={props.actions} menuColour={props.menuColour} context={navigator} />
         </Toolbar>
       </AppBar>

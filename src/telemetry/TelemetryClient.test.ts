@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTelemetryServer, trustingHttp, type TelemetryServer } from '../../test/telemetryServer';
+import { browserConnectionsPerHost, startTelemetryServer, trustingHttp, type TelemetryServer } from '../../test/telemetryServer';
 import { TelemetrySettings } from '../config/settings';
 import { FakeClock, FakeLifecycle } from '../platform/fake';
 import type { HttpService } from '../platform/http/types';
 import type { Scheduler } from './Scheduler';
-import { pingPeriodMs, TelemetryClient } from './TelemetryClient';
+import { pingPeriodMs, printedAnswerLimit, TelemetryClient } from './TelemetryClient';
 
 const appKey = '3f2c8d4e-7a1b-4c5d-9e8f-0a1b2c3d4e5f';
 const signingKey = 'k3y!Sig8';
@@ -48,18 +48,19 @@ class IntervalSpy {
   }
 }
 
-function makeClient(endpoint: string, http: HttpService) {
+function makeClient(endpoint: string, http: HttpService, options: { signingKey?: string; requestTimeoutMs?: number } = {}) {
   const scheduler = new ManualScheduler();
   const lifecycle = new FakeLifecycle();
   const clock = new FakeClock(1_767_139_200_123);
   const lines: string[] = [];
   const manager = new IntervalSpy();
-  const client = new TelemetryClient(manager, new TelemetrySettings(endpoint, appKey, signingKey, true), {
+  const client = new TelemetryClient(manager, new TelemetrySettings({ endpoint, appKey, signingKey: options.signingKey ?? signingKey, enabled: true }), {
     http,
     lifecycle,
     clock,
     scheduler,
     print: (l) => lines.push(l),
+    requestTimeoutMs: options.requestTimeoutMs,
   });
   const splash: number[] = [];
   client.splashDelays.listen((v) => splash.push(v));
@@ -132,6 +133,9 @@ describe('TelemetryClient pings', () => {
     ['"isEnabled" not a boolean', '{"isEnabled": "no"}', true, [], [], true],
     ['a JSON array', '[1, 2]', true, [], [], true],
     ['plain text', 'ok', true, [], [], true],
+    ['of 1 MB', `{"isEnabled": false, "pad": "${'x'.repeat(1_000_000)}"}`, false, [], [], false],
+    ['of 1 MB, an array', `[${'1,'.repeat(500_000)}1]`, true, [], [], true],
+    ['of 1 MB, not JSON', 'ok'.repeat(500_000), true, [], [], true],
   ];
 
   it.each(rows)('answer %s: state after it, and the next ping still scheduled', async (_n, body, enabled, intervals, splash, fails) => {
@@ -145,6 +149,8 @@ describe('TelemetryClient pings', () => {
     const errorLines = t.lines.filter((l) => /Error/.test(l));
     expect(errorLines).toHaveLength(fails ? 1 : 0);
     expect(t.scheduler.pending()[0]!.ms).toBe(pingPeriodMs);
+    // Printed answers and errors are cut; a long answer still applies.
+    for (const line of t.lines) expect(line.length).toBeLessThan(printedAnswerLimit + 40);
   });
 
   it('with the server down prints the error each cycle and keeps the 30-minute rhythm', async () => {
@@ -158,6 +164,33 @@ describe('TelemetryClient pings', () => {
     expect(t.lines.filter((l) => /ECONNREFUSED/.test(l))).toHaveLength(2);
     expect(t.scheduler.timers.map((x) => x.ms)).toEqual([pingPeriodMs, pingPeriodMs]);
     expect(t.client.enabled).toBe(true);
+  });
+
+  it('gives up on a host that never answers after the time limit, so the next resume ping still gets through', async () => {
+    const stalled = await startTelemetryServer();
+    try {
+      stalled.stall(true);
+      // One browser's worth of connections: were late requests never aborted, the last ping could not be sent.
+      const t = makeClient(stalled.endpoint, trustingHttp(stalled.cert), { requestTimeoutMs: 100 });
+      for (let i = 1; i <= browserConnectionsPerHost; i++) {
+        await until(() => t.lines.filter((l) => l.includes('HttpTimeoutError')).length === i, `time-out ${i}`);
+        // The failed cycle still schedules the next ping.
+        expect(t.scheduler.pending()).toHaveLength(1);
+        t.lifecycle.pause();
+        t.lifecycle.resume();
+        await stalled.waitFor((r) => r.path === '/v3/ping/' && stalled.pings().indexOf(r) === i, 5000);
+      }
+      const timeOuts = () => t.lines.filter((l) => l.includes('HttpTimeoutError'));
+      await until(() => timeOuts().length === browserConnectionsPerHost + 1, 'the last time-out');
+      expect(timeOuts()[0]).toBe('HttpTimeoutError: No answer within 100 ms');
+
+      const before = t.lines.length;
+      await t.client.reportImpression();
+      expect(stalled.events()).toHaveLength(1);
+      expect(t.lines.slice(before).filter((l) => l.includes('HttpTimeoutError'))).toHaveLength(1);
+    } finally {
+      await stalled.close();
+    }
   });
 });
 
@@ -218,12 +251,25 @@ describe('TelemetryClient event reports', () => {
     ['the time', `${appKey}:2:admob:i`],
     ['the network', `${appKey}:1:other:i`],
     ['the event', `${appKey}:1:admob:c`],
+    // Standard base64 of this signature holds a "/", which base64url writes as "_".
+    ['the time, to a signature with "/" in standard base64', `${appKey}:6:admob:i`],
   ])('the signature changes with %s and repeats for the same inputs', async (_n, changed) => {
     const t = makeClient(server.endpoint, http);
     const base = await t.client.sign(`${appKey}:1:admob:i`);
     expect(await t.client.sign(`${appKey}:1:admob:i`)).toBe(base);
     expect(await t.client.sign(changed)).not.toBe(base);
     expect(await t.client.sign(changed)).toBe(expectedSignature(changed));
+  });
+
+  it('with no signing key says once that event reports are off and sends none', async () => {
+    const t = makeClient(server.endpoint, http, { signingKey: '' });
+    await until(() => t.scheduler.pending().length === 1, 'the first cycle');
+    const before = server.events().length;
+    await t.client.reportImpression();
+    await t.client.reportImpression();
+    expect(server.events().length).toBe(before);
+    expect(t.lines.filter((l) => l === 'Event reports are off: no telemetry signing key is configured.')).toHaveLength(1);
+    expect(t.lines.filter((l) => /Error/.test(l))).toEqual([]);
   });
 });
 

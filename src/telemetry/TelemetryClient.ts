@@ -10,6 +10,18 @@ import { base64UrlUnpadded, hmacSha1 } from './signing';
 /** 30 minutes, from the end of one ping to the start of the next. */
 export const pingPeriodMs = 30 * 60 * 1000;
 
+/** Time allowed for one ping or event report, as for the asset loads. */
+export const telemetryTimeoutMs = 30_000;
+
+/** Printed answers and errors are cut to this many characters; the requests are not. */
+export const printedAnswerLimit = 300;
+
+/** At most `printedAnswerLimit` characters of a text, telling how long the whole was. */
+export function clipForPrint(text: string): string {
+  if (text.length <= printedAnswerLimit) return text;
+  return `${text.slice(0, printedAnswerLimit)}… (${text.length} characters)`;
+}
+
 /** What the ping answer's "interstitialDelay" goes to. */
 export interface IntervalTarget {
   setMinInterval(ms: number): void;
@@ -24,6 +36,8 @@ export interface TelemetryDeps {
   scheduler?: Scheduler;
   print?: (line: string) => void;
   random?: () => number;
+  /** Time limit of each request; default `telemetryTimeoutMs`. */
+  requestTimeoutMs?: number;
 }
 
 type Query = ReadonlyArray<readonly [string, string]>;
@@ -75,6 +89,7 @@ export class TelemetryClient {
   private readonly scheduler: Scheduler;
   private readonly print: (line: string) => void;
   private readonly random: () => number;
+  private readonly requestTimeoutMs: number;
 
   constructor(
     readonly interstitialManager: IntervalTarget,
@@ -86,8 +101,11 @@ export class TelemetryClient {
     this.scheduler = deps.scheduler ?? systemScheduler;
     this.print = deps.print ?? ((line) => console.log(line));
     this.random = deps.random ?? Math.random;
+    this.requestTimeoutMs = deps.requestTimeoutMs ?? telemetryTimeoutMs;
     this.eventClient = this.http.newClient();
     TelemetryClient.single = this;
+    // HMAC refuses an empty key: say so once rather than fail at every impression.
+    if (!this.reportsEnabled) this.print('Event reports are off: no telemetry signing key is configured.');
     deps.lifecycle.onPause(() => this.didChangeAppLifecycleState('paused'));
     deps.lifecycle.onResume(() => this.didChangeAppLifecycleState('resumed'));
     void this.ping();
@@ -132,15 +150,15 @@ export class TelemetryClient {
       const client = this.http.newClient();
       let body: string;
       try {
-        body = (await client.get(url)).body;
+        body = (await client.get(url, { timeoutMs: this.requestTimeoutMs })).body;
       } finally {
         client.close();
       }
       const answer: unknown = JSON.parse(body);
-      this.print(JSON.stringify(answer));
+      this.print(clipForPrint(JSON.stringify(answer)));
       this.apply(answer);
     } catch (error) {
-      this.print(String(error));
+      this.print(clipForPrint(String(error)));
     }
     this.scheduleNextPing();
   }
@@ -191,8 +209,14 @@ export class TelemetryClient {
     return base64UrlUnpadded(await hmacSha1(this.settings.signingKey, message));
   }
 
+  /** False when the build carries no signing key: nothing can be signed, so no report is sent. */
+  get reportsEnabled(): boolean {
+    return this.settings.signingKey !== '';
+  }
+
   /** Reports one interstitial impression as a signed event. Never fails; a report that cannot be sent is lost. */
   async reportImpression(): Promise<void> {
+    if (!this.reportsEnabled) return;
     try {
       const time = String(this.clock.now());
       const network = 'admob';
@@ -207,9 +231,9 @@ export class TelemetryClient {
         ['_s', signature],
       ];
       this.print(`Report url -> ${this.url(this.eventPath, query, true)}`);
-      await this.eventClient.get(this.url(this.eventPath, query, false));
+      await this.eventClient.get(this.url(this.eventPath, query, false), { timeoutMs: this.requestTimeoutMs });
     } catch (error) {
-      this.print(String(error));
+      this.print(clipForPrint(String(error)));
     }
   }
 

@@ -1,6 +1,4 @@
 import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { useEffect, useRef } from 'react';
 import type {
   AdapterStatuses,
   AdSdk,
@@ -8,15 +6,9 @@ import type {
   InterstitialCallbacks,
   InterstitialLoadCallbacks,
   NativeAd,
-  NativeAdCustomOptions,
   NativeAdRequest,
 } from './types';
-
-function asError(e: unknown): Error {
-  if (e instanceof Error) return e;
-  const m = (e as { message?: unknown } | null)?.message;
-  return new Error(typeof m === 'string' ? m : String(e));
-}
+import { asError, BridgedNativeAd, NativeAdEvents, tovagenNativeAd, type NativeAdPlugin } from './nativeAdBridge';
 
 /** The AdMob plugin holds one interstitial at a time; its full-screen events belong to the one last shown. */
 class AdMobInterstitial implements InterstitialAd {
@@ -40,6 +32,9 @@ class AdMobInterstitial implements InterstitialAd {
       await AdMob.showInterstitial();
     } catch (e) {
       this.fire('failed', asError(e));
+    } finally {
+      // Shown or not, the plugin's one prepared ad is used up: the next unit may prepare.
+      this.sdk.release(this);
     }
   }
 
@@ -53,6 +48,7 @@ class AdMobInterstitial implements InterstitialAd {
   dispose(): void {
     this.disposed = true;
     if (this.sdk.showing === this) this.sdk.showing = null;
+    this.sdk.release(this);
   }
 
   toString(): string {
@@ -60,88 +56,19 @@ class AdMobInterstitial implements InterstitialAd {
   }
 }
 
-interface NativeAdPlugin {
-  load(options: { id: string; adUnitId: string; factoryId: string; customOptions: NativeAdCustomOptions }): Promise<void>;
-  setFrame(options: { id: string; x: number; y: number; width: number; height: number }): Promise<void>;
-  dispose(options: { id: string }): Promise<void>;
-  addListener(event: 'nativeAdLoaded', listener: (e: { id: string }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'nativeAdFailedToLoad', listener: (e: { id: string; message?: string }) => void): Promise<PluginListenerHandle>;
-}
-
-/**
- * The app's own native-ad plugin: the platform side draws the ad with the
- * factory registered under the request's factory id, over the frame we report.
- */
-const NativeAdBridge = registerPlugin<NativeAdPlugin>('TovagenNativeAd');
-
-let nextNativeId = 1;
-const nativeListeners = new Map<string, { onLoaded(): void; onFailed(e: Error): void }>();
-let nativeEventsReady: Promise<unknown> | null = null;
-
-function listenNativeEvents(): Promise<unknown> {
-  return (nativeEventsReady ??= Promise.all([
-    NativeAdBridge.addListener('nativeAdLoaded', (e) => nativeListeners.get(e.id)?.onLoaded()),
-    NativeAdBridge.addListener('nativeAdFailedToLoad', (e) =>
-      nativeListeners.get(e.id)?.onFailed(new Error(e.message ?? 'Native ad failed to load')),
-    ),
-  ]));
-}
-
-/** A box whose place on screen the platform side follows. */
-function NativeAdFrame({ id }: { id: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const report = () => {
-      const r = el.getBoundingClientRect();
-      NativeAdBridge.setFrame({ id, x: r.left, y: r.top, width: r.width, height: r.height }).catch(() => {});
-    };
-    report();
-    const resize = new ResizeObserver(report);
-    resize.observe(el);
-    window.addEventListener('scroll', report, true);
-    return () => {
-      resize.disconnect();
-      window.removeEventListener('scroll', report, true);
-    };
-  }, [id]);
-  return <div ref={box} className="native-ad-frame" style={{ width: '100%', height: '100%' }} />;
-}
-
-class BridgedNativeAd implements NativeAd {
-  private readonly id = `native-${nextNativeId++}`;
-
-  constructor(private readonly request: NativeAdRequest) {}
-
-  load(): void {
-    nativeListeners.set(this.id, { onLoaded: this.request.onLoaded, onFailed: this.request.onFailed });
-    void listenNativeEvents()
-      .then(() =>
-        NativeAdBridge.load({
-          id: this.id,
-          adUnitId: this.request.unitId,
-          factoryId: this.request.factoryId,
-          customOptions: this.request.customOptions,
-        }),
-      )
-      .catch((e) => nativeListeners.get(this.id)?.onFailed(asError(e)));
-  }
-
-  view() {
-    return <NativeAdFrame id={this.id} />;
-  }
-
-  dispose(): void {
-    nativeListeners.delete(this.id);
-    NativeAdBridge.dispose({ id: this.id }).catch(() => {});
-  }
-}
-
 /** Google Mobile Ads on a device: interstitials through the AdMob plugin, native ads through the app's own plugin. */
 export class CapacitorAdSdk implements AdSdk {
   showing: AdMobInterstitial | null = null;
   private listening = false;
+  /** Loads waiting for the plugin's one interstitial place, in the order they were asked. */
+  private readonly waiting: Array<{ unitId: string; callbacks: InterstitialLoadCallbacks }> = [];
+  /** What the plugin holds: an ad being prepared, or a prepared ad not yet shown. */
+  private held: AdMobInterstitial | 'preparing' | null = null;
+  private readonly nativeEvents: NativeAdEvents;
+
+  constructor(private readonly nativePlugin: NativeAdPlugin = tovagenNativeAd) {
+    this.nativeEvents = new NativeAdEvents(nativePlugin);
+  }
 
   async initialize(): Promise<AdapterStatuses> {
     await AdMob.initialize();
@@ -149,16 +76,44 @@ export class CapacitorAdSdk implements AdSdk {
     return [];
   }
 
+  /**
+   * A second prepare would replace the first unit's ad in the plugin, so units
+   * prepare one at a time: the next once the prepared one is shown, fails or goes.
+   */
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
     this.listen();
-    AdMob.prepareInterstitial({ adId: unitId }).then(
-      () => callbacks.onLoaded(new AdMobInterstitial(this, unitId)),
-      (e: unknown) => callbacks.onFailed(asError(e)),
-    );
+    this.waiting.push({ unitId, callbacks });
+    this.prepareNext();
+  }
+
+  /** The plugin's prepared ad is used up or given up. */
+  release(ad: AdMobInterstitial): void {
+    if (this.held !== ad) return;
+    this.held = null;
+    this.prepareNext();
   }
 
   createNativeAd(request: NativeAdRequest): NativeAd {
-    return new BridgedNativeAd(request);
+    return new BridgedNativeAd(request, this.nativePlugin, this.nativeEvents);
+  }
+
+  private prepareNext(): void {
+    if (this.held !== null) return;
+    const next = this.waiting.shift();
+    if (!next) return;
+    this.held = 'preparing';
+    AdMob.prepareInterstitial({ adId: next.unitId }).then(
+      () => {
+        const ad = new AdMobInterstitial(this, next.unitId);
+        this.held = ad;
+        next.callbacks.onLoaded(ad);
+      },
+      (e: unknown) => {
+        this.held = null;
+        next.callbacks.onFailed(asError(e));
+        this.prepareNext();
+      },
+    );
   }
 
   private listen(): void {

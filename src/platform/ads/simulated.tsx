@@ -196,8 +196,13 @@ export class SimulatedAdSdk implements AdSdk {
   loadInterstitial(unitId: string, callbacks: InterstitialLoadCallbacks): void {
     const failure = this.loadFailure();
     later(() => {
-      if (failure) callbacks.onFailed(failure);
-      else callbacks.onLoaded(new SimulatedInterstitial(unitId, this.mode === 'show-fails'));
+      if (failure) {
+        callbacks.onFailed(failure);
+        return;
+      }
+      // As the SDK's own log says on a device; tests wait for it.
+      console.debug(`Test interstitial loaded: ${unitId}`);
+      callbacks.onLoaded(new SimulatedInterstitial(unitId, this.mode === 'show-fails'));
     });
   }
 

@@ -6,16 +6,20 @@ import type { AnalyticsClient, AnalyticsService } from './types';
  */
 export class FirebaseAnalyticsService implements AnalyticsService {
   createClient(): AnalyticsClient {
-    const client = { name: 'firebase-analytics', instance: null as unknown };
-    void (async () => {
+    const client = { name: 'firebase-analytics', instance: null as unknown, started: Promise.resolve() };
+    client.started = (async () => {
       const { getApp } = await import('firebase/app');
-      const { getAnalytics, isSupported } = await import('firebase/analytics');
+      const { getAnalytics, getGoogleAnalyticsClientId, isSupported } = await import('firebase/analytics');
       if (!(await isSupported())) {
         console.log('Firebase analytics is not supported here');
         return;
       }
-      client.instance = getAnalytics(getApp());
-    })().catch((e: unknown) => console.log(`Firebase analytics unavailable: ${String(e)}`));
+      const analytics = getAnalytics(getApp());
+      client.instance = analytics;
+      // The SDK's own start (it fetches its settings) is handed back by this call only;
+      // left alone, its failure would be an unhandled rejection.
+      await getGoogleAnalyticsClientId(analytics);
+    })();
     return client;
   }
 }

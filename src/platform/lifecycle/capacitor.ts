@@ -24,8 +24,9 @@ export class CapacitorLifecycle implements AppLifecycle {
     return subscribe(listener, (wrapped) => App.addListener('backButton', wrapped));
   }
 
-  exitApp(): void {
-    App.exitApp().catch(() => {});
+  /** Settles once the platform has taken the request or refused it; a refusal is swallowed. */
+  exitApp(): Promise<void> {
+    return App.exitApp().catch(() => {});
   }
 
   onPause(listener: () => void): () => void {

@@ -73,8 +73,8 @@ describe('CapacitorLifecycle', () => {
 
   it('swallows a refused exit', async () => {
     vi.mocked(App.exitApp).mockRejectedValueOnce(new Error('unimplemented'));
-    expect(() => new CapacitorLifecycle().exitApp()).not.toThrow();
-    await releaseHandles();
+    await expect(new CapacitorLifecycle().exitApp()).resolves.toBeUndefined();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
   });
 });
 

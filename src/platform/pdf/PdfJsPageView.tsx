@@ -301,7 +301,8 @@ export function PdfJsPageView(props: PdfPageViewProps) {
   return (
     <div
       ref={scroller}
-      className="pdf-page-view"
+      // Fills its clipping page: its focus ring goes on the overlay the page lays over it.
+      className="pdf-page-view focus-ring-scroller"
       role="document"
       aria-label={`PDF document, ${proxy.numPages} pages`}
       // Focusable, so the keys scroll it.

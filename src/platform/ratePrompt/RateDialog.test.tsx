@@ -14,8 +14,11 @@ function renderDialog() {
 describe('RateDialog', () => {
   it('is a dialog named by its title, with the message in its own direction and three buttons in order', () => {
     const { dialog } = renderDialog();
-    expect(within(dialog).getByText(message)).toHaveProperty('dir', 'auto');
-    expect(dialog.getAttribute('aria-describedby')).toBe(within(dialog).getByText(message).id);
+    const text = document.getElementById(dialog.getAttribute('aria-describedby')!)!;
+    expect(text.textContent).toBe(message);
+    expect([text.dir, text.lang]).toEqual(['auto', 'ar']);
+    // The English sentence keeps its own direction inside the Arabic text.
+    expect([...text.querySelectorAll('[dir="ltr"]')].map((s) => s.textContent)).toEqual(['Rate us on Google Play']);
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 

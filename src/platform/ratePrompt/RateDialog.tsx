@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
+import { ownDirection } from '../../core/ownDirection';
 import type { RateEvent } from './RateCondition';
 
 /** The buttons of the dialog. */
@@ -24,10 +25,10 @@ export function RateDialog({ title, message, onChoice, onDismiss }: RateDialogPr
   const messageId = useId();
   return (
     <Dialog open onClose={() => onDismiss?.()} aria-labelledby={titleId} aria-describedby={messageId}>
-      <DialogTitle id={titleId} dir="auto">{title}</DialogTitle>
+      <DialogTitle id={titleId} {...ownDirection(title)} />
       <DialogContent>
-        {/* User text, possibly Arabic mixed with English: lay it out in its own direction. */}
-        <DialogContentText id={messageId} dir="auto">{message}</DialogContentText>
+        {/* Configured text, possibly an Arabic sentence in English text. */}
+        <DialogContentText id={messageId} {...ownDirection(message)} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onChoice('rate')}>RATE</Button>

@@ -8,7 +8,12 @@ import type { ConditionContext, RateCondition, RateEvent } from './RateCondition
 import type { RateChoice } from './RateDialog';
 
 // Shown days after the first start at the earliest: its code comes once the first screen is up.
-const RateDialog = lazyComponent(() => import('./RateDialog').then((m) => m.RateDialog));
+const RateDialog = lazyComponent(
+  () => import('./RateDialog'),
+  (m) => m.RateDialog,
+  // Closed as the back button would close it, so the page under it is free again.
+  { onLoadFailed: (props) => props.onDismiss?.() },
+);
 
 export interface RatePromptServices {
   preferences: PreferenceStore;

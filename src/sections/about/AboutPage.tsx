@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import type { AboutSectionConfig } from '../../config/AboutSectionConfig';
 import { useAppConfig } from '../../config/appConfigScope';
 import { argbToCss, withOpacity } from '../../core/colour';
+import { ownDirection } from '../../core/ownDirection';
 import { useAppTheme } from '../../shell/appThemeScope';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { usePageServices } from '../../shell/servicesScope';
@@ -23,9 +24,9 @@ export function AboutPageBody({ section }: { section: AboutSectionConfig }) {
       {gap(32)}
       <div style={text.overline.toCss()}>{`VERSION ${app.builderVersion} / ${app.versionName}`}</div>
       {gap(24)}
-      <div dir="auto" style={{ ...text.headline4.toCss(), color: titleColour, ...textPadding }}>{app.title}</div>
+      <div style={{ ...text.headline4.toCss(), color: titleColour, ...textPadding }} {...ownDirection(app.title)} />
       {gap(4)}
-      <div dir="auto" style={{ ...text.headline5.toCss(), ...textPadding }}>{section.developerName}</div>
+      <div style={{ ...text.headline5.toCss(), ...textPadding }} {...ownDirection(section.developerName)} />
       {flexSpace(1)}
       {gap(8)}
       <Button

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
-import { useAppConfig } from '../../config/appConfigScope';
 import type { AppTheme } from '../../config/AppTheme';
 import type { DashboardSectionConfig } from '../../config/DashboardSectionConfig';
 import { argbToCss } from '../../core/colour';
@@ -17,7 +16,8 @@ import { lazyComponent } from '../../core/lazyComponent';
 
 // Hidden until a search has results: its code comes once the first screen is up.
 const SearchResultsSliverView = lazyComponent(
-  () => import('../../search/SearchResultsSliverView').then((m) => m.SearchResultsSliverView),
+  () => import('../../search/SearchResultsSliverView'),
+  (m) => m.SearchResultsSliverView,
   { onFirstScreen: true },
 );
 
@@ -55,8 +55,8 @@ function DashboardBody({ section, theme, openDrawer, onQueryChanged, scrollRef }
   onQueryChanged: (text: string) => void;
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
-  const app = useAppConfig();
-  const tiles = section.tiles(app);
+  // Resolved when the configuration was built.
+  const tiles = section.resolvedTiles ?? [];
   const onScroll = useHeaderFade(section.headerHeight);
   // Renders only when the results panel comes or goes, not per query or per scroll.
   const showResults = useResultsShown();
@@ -85,9 +85,9 @@ function DashboardBody({ section, theme, openDrawer, onQueryChanged, scrollRef }
         toolbarRef={onScroll.toolbarRef}
         onQueryChanged={onQueryChanged}
       />
-      <div className="dashboard-tiles" style={crossFadeLayer(!showResults)} {...crossFadeAttributes(!showResults)}>
+      <main className="dashboard-tiles" style={crossFadeLayer(!showResults)} {...crossFadeAttributes(!showResults)}>
         <DashboardTileGrid tiles={tiles} columns={section.columns} />
-      </div>
+      </main>
     </div>
   );
 }

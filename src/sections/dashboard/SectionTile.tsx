@@ -4,6 +4,7 @@ import type { DashboardTile } from '../../config/DashboardSectionConfig';
 import { argbToCss } from '../../core/colour';
 import type { CardShape, EdgeInsets } from '../../core/geometry';
 import type { IconStyleSpec } from '../../core/IconStyleSpec';
+import { ownDirection } from '../../core/ownDirection';
 import type { TextStyleSpec } from '../../core/TextStyleSpec';
 import { BackgroundImage } from '../../shell/BackgroundBox';
 import { useAppTheme } from '../../shell/appThemeScope';
@@ -93,9 +94,9 @@ export function SectionTileView({ tile, onTap }: { tile: SectionTile; onTap: (()
             alignItems: 'flex-start',
           }}
         >
-          <span dir="auto" style={captionCss}>{tile.caption}</span>
+          <span style={captionCss} {...ownDirection(tile.caption)} />
           <div style={{ height: 2.5 }} />
-          <span dir="auto" style={secondCss}>{tile.secondCaption}</span>
+          <span style={secondCss} {...ownDirection(tile.secondCaption)} />
         </div>
       </CardActionArea>
     </Card>

@@ -23,6 +23,7 @@ export function PageJumpDialog({ controller, close }: { controller: PdfViewerCon
   const [touched, setTouched] = useState(false);
   const titleId = useId();
   const chosen = useRef(false);
+  const fieldId = useId();
   const error = touched ? validatePageNumber(text) : null;
 
   const select = () => {
@@ -40,8 +41,10 @@ export function PageJumpDialog({ controller, close }: { controller: PdfViewerCon
   return (
     <Dialog open onClose={close} aria-labelledby={titleId}>
       <DialogTitle id={titleId}>{`The page number must be in the range [1..${pageCount}]`}</DialogTitle>
-      <DialogContent>
+      {/* Room above the field for its focus ring. */}
+      <DialogContent sx={{ '.MuiDialogTitle-root + &': { paddingTop: '8px' } }}>
         <TextField
+          id={fieldId}
           autoFocus
           fullWidth
           variant="standard"
@@ -59,7 +62,14 @@ export function PageJumpDialog({ controller, close }: { controller: PdfViewerCon
             select();
           }}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', style: { textAlign: 'center' }, 'aria-labelledby': titleId },
+            // Named by itself; the title, which gives the range, and the error text describe it.
+            htmlInput: {
+              inputMode: 'numeric',
+              pattern: '[0-9]*',
+              style: { textAlign: 'center' },
+              'aria-label': 'Page number',
+              'aria-describedby': `${titleId} ${fieldId}-helper-text`,
+            },
           }}
         />
       </DialogContent>

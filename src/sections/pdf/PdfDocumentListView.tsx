@@ -5,6 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { RefObject, UIEvent, WheelEvent } from 'react';
 import { IconRef } from '../../core/IconRef';
+import { ownDirection } from '../../core/ownDirection';
 import { IconView } from '../../shell/IconView';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
 import { PdfDocumentItem } from './PdfDocumentEntry';
@@ -50,12 +51,14 @@ export function PdfDocumentListView(props: PdfDocumentListViewProps) {
       >
         <List disablePadding sx={{ py: '12px' }}>
           {props.documents.map((doc, i) => (
-            <ListItemButton key={i} onClick={() => props.onOpen(doc)} sx={{ minHeight: 56 }}>
-              <ListItemIcon>
-                <IconView icon={pdfIcon} />
-              </ListItemIcon>
-              <ListItemText primary={titleOf(doc)} slotProps={{ primary: { dir: 'auto' } }} />
-            </ListItemButton>
+            <li key={i} style={{ display: 'flex' }}>
+              <ListItemButton className="focus-ring-inset" onClick={() => props.onOpen(doc)} sx={{ minHeight: 56 }}>
+                <ListItemIcon>
+                  <IconView icon={pdfIcon} />
+                </ListItemIcon>
+                <ListItemText primary={<span {...ownDirection(titleOf(doc))} />} />
+              </ListItemButton>
+            </li>
           ))}
           {props.loadingMore && (
             <li style={{ display: 'flex', justifyContent: 'center', padding: 8 }} aria-label="Loading more documents">

@@ -10,6 +10,7 @@ export const pageBarHeight = 48;
 export function PdfPageBar({ controller }: { controller: PdfViewerController }) {
   const presenter = useNavigator();
   const navigator = controller.navigator;
+  const counter = `page ${navigator.currentPage} of ${controller.document.pageCount}`;
   return (
     <div
       className="pdf-page-bar"
@@ -28,13 +29,20 @@ export function PdfPageBar({ controller }: { controller: PdfViewerController }) 
         boxShadow: '0 -1px 3px rgba(0,0,0,0.2)',
       }}
     >
-      <Button aria-label="Previous page" sx={{ fontSize: 18 }} onClick={() => navigator.previousPage()}>
+      {/* The bar sits at the bottom edge of a clipping page: the rings are drawn inside the buttons. */}
+      <Button className="focus-ring-inset" aria-label="Previous page" sx={{ fontSize: 18 }} onClick={() => navigator.previousPage()}>
         {'<'}
       </Button>
-      <Button sx={{ textTransform: 'none', fontSize: 16 }} onClick={() => void showPageJumpDialog(controller, presenter)}>
-        {`page ${navigator.currentPage} of ${controller.document.pageCount}`}
+      <Button
+        className="focus-ring-inset"
+        aria-label={`${counter}, jump to page`}
+        aria-haspopup="dialog"
+        sx={{ textTransform: 'none', fontSize: 16 }}
+        onClick={() => void showPageJumpDialog(controller, presenter)}
+      >
+        {counter}
       </Button>
-      <Button aria-label="Next page" sx={{ fontSize: 18 }} onClick={() => navigator.nextPage()}>
+      <Button className="focus-ring-inset" aria-label="Next page" sx={{ fontSize: 18 }} onClick={() => navigator.nextPage()}>
         {'>'}
       </Button>
     </div>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, FakePdfDocument, FakePdfViewController } from '../../platform/fake';
-import { PdfPageShown, PdfViewerController, type PdfViewerState } from './PdfViewerController';
+import { PdfViewerController } from './PdfViewerController';
+import { PdfPageShown, type PdfViewerState } from './PdfViewerState';
 
 const page = (pageNumber: number, visibleArea: number) => ({ pageNumber, visibleArea });
 

@@ -1,5 +1,6 @@
+import type { StateHolder } from '../../core/StateHolder';
 import type { PdfViewController } from '../../platform/pdf/types';
-import { PdfPageShown, type PdfViewerController } from './PdfViewerController';
+import { PdfPageShown, type PdfViewerState } from './PdfViewerState';
 
 /**
  * Keeps the viewer's current page in step with the view: while `ready` it
@@ -11,7 +12,8 @@ export class PdfPageNavigator {
   private removeListener: (() => void) | null = null;
 
   constructor(
-    readonly controller: PdfViewerController,
+    /** The viewer controller it emits through. */
+    readonly controller: StateHolder<PdfViewerState>,
     readonly viewController: PdfViewController,
   ) {}
 

@@ -92,7 +92,7 @@ describe('PdfSectionPage list', () => {
     const viewer = app.topPage();
     expect(within(viewer).getByRole('button', { name: 'Back' })).toBeDefined();
     expect(within(viewer).getByRole('button', { name: 'Share' })).toBeDefined();
-    expect(within(viewer).getByRole('button', { name: 'page 1 of 4' })).toBeDefined();
+    expect(within(viewer).getByRole('button', { name: 'page 1 of 4, jump to page' })).toBeDefined();
     expect(within(viewer).getByRole('button', { name: 'Previous page' }).textContent).toBe('<');
     expect(within(viewer).getByRole('button', { name: 'Next page' }).textContent).toBe('>');
   });
@@ -170,7 +170,7 @@ describe('PdfSectionPage with one document', () => {
     const [section, viewer] = [...app.container.querySelectorAll<HTMLElement>('.route-page')];
     expect(within(section!).getByRole('progressbar')).toBeDefined();
     expect(within(viewer!).getByRole('button', { name: 'Open navigation menu' })).toBeDefined();
-    expect(within(viewer!).getByRole('button', { name: 'page 1 of 3' })).toBeDefined();
+    expect(within(viewer!).getByRole('button', { name: 'page 1 of 3, jump to page' })).toBeDefined();
   });
 
   it('back from its viewer leaves the section too', async () => {
@@ -218,7 +218,7 @@ describe('PdfSectionPage with one document', () => {
       fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Back' }));
       await settle();
       expect(app.routes()).toEqual([section, null]);
-      expect(within(app.topPage()).getByRole('button', { name: 'page 1 of 3' })).toBeDefined();
+      expect(within(app.topPage()).getByRole('button', { name: 'page 1 of 3, jump to page' })).toBeDefined();
       expect(platform.pdf.opened).toHaveLength(1);
     });
   });
@@ -261,10 +261,10 @@ describe('PdfViewerPage', () => {
 
   it('the page jump takes a number within the range and moves there; the bar follows', async () => {
     const { viewer, view } = await openViewer();
-    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4' }));
+    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4, jump to page' }));
     await settle();
     const dialog = screen.getByRole('dialog', { name: 'The page number must be in the range [1..4]' });
-    const field = within(dialog).getByRole('textbox');
+    const field = within(dialog).getByRole('textbox', { name: 'Page number', description: /^The page number must be in the range \[1\.\.4\]/ });
     // Untouched and empty: "select" says why it does nothing.
     fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
     expect(within(dialog).getByText("The page number can't be empty")).toBeDefined();
@@ -273,7 +273,8 @@ describe('PdfViewerPage', () => {
     expect((field as HTMLInputElement).value).toBe('');
     fireEvent.change(field, { target: { value: '3' } });
     fireEvent.change(field, { target: { value: '' } });
-    expect(within(dialog).getByText("The page number can't be empty")).toBeDefined();
+    expect(field).toHaveProperty('ariaInvalid', 'true');
+    expect(within(dialog).getByRole('textbox', { description: "The page number must be in the range [1..4] The page number can't be empty" })).toBe(field);
     fireEvent.click(within(dialog).getByRole('button', { name: 'select' }));
     expect(screen.getByRole('dialog')).toBeDefined();
     fireEvent.change(field, { target: { value: '3' } });
@@ -282,12 +283,12 @@ describe('PdfViewerPage', () => {
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.moves).toEqual([3]);
-    expect(within(viewer).getByRole('button', { name: 'page 3 of 4' })).toBeDefined();
+    expect(within(viewer).getByRole('button', { name: 'page 3 of 4, jump to page' })).toBeDefined();
   });
 
   it('Enter jumps once and closes the dialog; the key goes no further, so the page bar does not open it again', async () => {
     const { viewer, view } = await openViewer();
-    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4' }));
+    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4, jump to page' }));
     await settle();
     const field = within(screen.getByRole('dialog')).getByRole('textbox');
     fireEvent.change(field, { target: { value: '3' } });
@@ -298,12 +299,12 @@ describe('PdfViewerPage', () => {
     expect(passedOn).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.moves).toEqual([3]);
-    expect(within(viewer).getByRole('button', { name: 'page 3 of 4' })).toBeDefined();
+    expect(within(viewer).getByRole('button', { name: 'page 3 of 4, jump to page' })).toBeDefined();
   });
 
   it('"cancel" closes the dialog without a move', async () => {
     const { viewer, view } = await openViewer();
-    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4' }));
+    fireEvent.click(within(viewer).getByRole('button', { name: 'page 1 of 4, jump to page' }));
     await settle();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'cancel' }));
     await settle();

@@ -1,30 +1,8 @@
 import { StateHolder } from '../../core/StateHolder';
-import { ValueRecord } from '../../core/ValueRecord';
 import type { PdfDocumentHandle, PdfViewController } from '../../platform/pdf/types';
 import { readerServices } from '../../platform/pdf/readerServices';
 import { PdfPageNavigator } from './PdfPageNavigator';
-
-/** A state of the viewer. */
-export abstract class PdfViewerState extends ValueRecord {}
-
-export class PdfViewerLoading extends PdfViewerState {
-  equalityFields() {
-    return [];
-  }
-}
-
-export class PdfPageShown extends PdfViewerState {
-  constructor(
-    /** The page shown, from 1. */
-    readonly page: number,
-  ) {
-    super();
-  }
-
-  equalityFields() {
-    return [this.page];
-  }
-}
+import { PdfViewerLoading, type PdfViewerState } from './PdfViewerState';
 
 /** Publishes the page the viewer shows; its navigator keeps it in step with the view. */
 export class PdfViewerController extends StateHolder<PdfViewerState> {

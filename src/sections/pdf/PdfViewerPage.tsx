@@ -8,7 +8,8 @@ import { readerServices } from '../../platform/pdf/readerServices';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { PdfDocumentItem, type PdfDocumentEntry } from './PdfDocumentEntry';
 import { pageBarHeight, PdfPageBar } from './PdfPageBar';
-import { PdfPageShown, PdfViewerController, PdfViewerLoading, type PdfViewerState } from './PdfViewerController';
+import { PdfViewerController } from './PdfViewerController';
+import { PdfPageShown, PdfViewerLoading, type PdfViewerState } from './PdfViewerState';
 import { ShareAction } from './ShareAction';
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -66,6 +67,8 @@ function buildForState(state: PdfViewerState, controller: PdfViewerController) {
     return (
       <div style={{ position: 'absolute', inset: 0 }}>
         <PageView document={controller.document} controller={controller.navigator.viewController} bottomInset={pageBarHeight} />
+        {/* The page view's focus ring: over the pages that scroll inside it, above the page bar. */}
+        <div className="focus-ring-overlay" aria-hidden style={{ position: 'absolute', inset: `0 0 ${pageBarHeight}px 0`, pointerEvents: 'none' }} />
         <PdfPageBar controller={controller} />
       </div>
     );

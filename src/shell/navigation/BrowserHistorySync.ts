@@ -12,7 +12,9 @@ function depthOf(state: unknown): number {
 /**
  * Keeps one browser history entry per back step of the navigator, so the
  * browser's back button and the app's own back steps always agree: a page
- * popped in the app takes its history entry with it.
+ * popped in the app takes its history entry with it. A browser Forward onto an
+ * entry whose page is gone is absorbed: the entry stays, standing for the page
+ * shown, so no Back leaves the app while it has pages to go back to.
  */
 export class BrowserHistorySync {
   /** Our entries above the app's first one. */
@@ -53,7 +55,14 @@ export class BrowserHistorySync {
     this.depth = depth;
     // The user's back button, also when pressed while our travel ran: one back step per entry left.
     for (let i = 0; i < from - depth; i++) if (!this.navigator.pop()) break;
-    // Forward into entries whose pages are gone, or a pop that did not happen: match again.
+    const steps = this.navigator.backSteps;
+    if (steps < depth) {
+      // Forward into entries whose pages are gone: this entry now stands for where the app is,
+      // so the next Back lands on the entry before it instead of leaving the app.
+      this.target.history.replaceState({ navDepth: steps } satisfies Entry, '');
+      this.depth = steps;
+    }
+    // A pop that did not happen: match again.
     this.sync();
   }
 }

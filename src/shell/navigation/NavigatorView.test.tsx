@@ -120,7 +120,10 @@ describe('NavigatorView', () => {
     await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'late' })));
   });
 
-  it('moves the focus to a pushed page and back to its opener after the pop', () => {
+  it.each([
+    ['its opener', false, () => screen.getByRole('button', { name: 'open from home' })],
+    ['the page title when the opener is gone', true, () => screen.getByRole('heading', { name: 'home' })],
+  ])('moves the focus to a pushed page and, after the pop, back to %s', (_name, removeOpener, expected) => {
     const navigator = new AppNavigator(() => null);
     const Titled = ({ name }: { name: string }) => (
       <>
@@ -135,8 +138,9 @@ describe('NavigatorView', () => {
     opener.focus();
     act(() => opener.click());
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'book' }));
+    if (removeOpener) opener.remove();
     act(() => void navigator.pop());
-    expect(document.activeElement).toBe(opener);
+    expect(document.activeElement).toBe(expected());
   });
 
   it('pops on the back button and leaves the app at the root', () => {

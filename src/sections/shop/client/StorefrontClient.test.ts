@@ -95,6 +95,7 @@ describe('StorefrontClient.fetchProducts against the test store', () => {
     ['a closed connection while online', { failure: { kind: 'close' } }, generic],
     ['a closed connection while offline', { failure: { kind: 'close' }, options: { hasConnection: async () => false } }, offline],
     ['a refused connection', { options: { domain: '127.0.0.1:1/' } }, generic],
+    ['a store that takes the request and never answers', { failure: { kind: 'stall' }, options: { timeoutMs: 300 } }, generic],
     ['an id of the wrong format', { id: 'abc' },
       '{"title":"There was an error while trying to load product","message":"Shopify product ID wrong format.\\nExample: gid://shopify/Product/7480237326580"}'],
     ['another GraphQL error', { failure: { kind: 'errors', messages: ['Throttled', 'Variable $productId of type ID! was provided invalid value'] } }, generic],
@@ -149,6 +150,12 @@ describe('StorefrontClient.fetchRecommendations against the test store', () => {
     store.failWith({ kind: 'answer', body: { data: null } });
     const error = await failure(client().fetchRecommendations(shirt));
     expect(String(error)).toBe('Exception: Error: recommended products not received');
+  });
+
+  it('fails within the time limit when the store never answers', async () => {
+    store.failWith({ kind: 'stall' });
+    const error = await failure(client({ timeoutMs: 300 }).fetchRecommendations(shirt));
+    expect(String(error)).toMatch(/^Exception: .*No answer from the store within 300 ms/);
   });
 
   it('fails with an exception holding the text of a query failure', async () => {

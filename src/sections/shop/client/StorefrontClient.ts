@@ -1,6 +1,7 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors, CombinedProtocolErrors, LocalStateError, ServerError, ServerParseError } from '@apollo/client/errors';
 import type { StoreSettings } from '../../../config/StoreSettings';
+import { NetworkFailure } from '../../../platform/connectivity/networkFailure';
 import { Exception } from '../Exception';
 import { JsonShapeError } from '../models/JsonReader';
 import { ShopProduct } from '../models/ShopProduct';
@@ -9,9 +10,14 @@ import {
 } from './ProductLoadError';
 import { readProductById, readProductRecommendations } from './queries';
 
+/** Time allowed for one store read, answer and body, as for the app's asset files. */
+export const storeReadTimeoutMs = 30_000;
+
 export interface StorefrontClientOptions {
   /** What the link sends requests with; the platform's own fetch when not given. */
   fetch?: typeof fetch;
+  /** How long one read may go unanswered before it fails; `storeReadTimeoutMs` when not given. */
+  timeoutMs?: number;
   /**
    * Whether the device has a connection, asked after a request got no answer:
    * a browser's failed fetch does not tell that the host could not be looked up.
@@ -30,6 +36,20 @@ function causeText(error: unknown): string {
   return parts.join(': ');
 }
 
+/** `send` with a time limit on every request; a stalled store otherwise keeps a read waiting for good. */
+function withTimeLimit(send: typeof fetch, timeoutMs: number): typeof fetch {
+  return async (input, init) => {
+    const deadline = AbortSignal.timeout(timeoutMs);
+    const signal = init?.signal ? AbortSignal.any([init.signal, deadline]) : deadline;
+    try {
+      return await send(input, { ...init, signal });
+    } catch (error) {
+      if (deadline.aborted) throw new NetworkFailure('timeout', `No answer from the store within ${timeoutMs} ms`, { cause: error });
+      throw error;
+    }
+  };
+}
+
 /** A failure that the server's answer explains, as opposed to a request that got no answer. */
 function isAnswerFailure(error: unknown): boolean {
   return CombinedGraphQLErrors.is(error) || CombinedProtocolErrors.is(error) || ServerError.is(error)
@@ -42,10 +62,12 @@ export class StorefrontClient {
   private readonly hasConnection: () => Promise<boolean>;
 
   constructor(readonly settings: StoreSettings, options: StorefrontClientOptions = {}) {
+    // The platform's fetch is looked up at each request, as the link itself would.
+    const send = options.fetch ?? ((input, init) => fetch(input, init));
     const link = new HttpLink({
       uri: `https://${settings.storeDomain}api/2022-01/graphql.json`,
       headers: { 'X-Shopify-Storefront-Access-Token': settings.storefrontAccessToken },
-      ...(options.fetch ? { fetch: options.fetch } : {}),
+      fetch: withTimeLimit(send, options.timeoutMs ?? storeReadTimeoutMs),
     });
     this.client = new ApolloClient({
       link,

@@ -17,10 +17,12 @@ export class FormatException extends Error {
 // Plain decimals as the store writes them: no blanks, no hex, no "NaN" or "Infinity".
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** Reads a decimal text into a real number; anything else is an "Invalid double". */
+/** Reads a decimal text into a finite real number; anything else is an "Invalid double". */
 export function parseDecimal(text: string): number {
-  if (!decimalPattern.test(text)) throw new FormatException('Invalid double', text);
-  return Number(text);
+  const value = decimalPattern.test(text) ? Number(text) : NaN;
+  // An exponent past the number range ("1e309") reads as Infinity: no amount either.
+  if (!Number.isFinite(value)) throw new FormatException('Invalid double', text);
+  return value;
 }
 
 function describe(value: unknown): string {

@@ -59,6 +59,8 @@ describe('ShopProduct.fromJson', () => {
   const failing: [string, (p: Json) => void, RegExp][] = [
     ['variant amount "abc"', (p) => { (firstVariant(p).priceV2 as Json).amount = 'abc'; }, /^Invalid double$/],
     ['compare-at amount ""', (p) => { (firstVariant(p).compareAtPriceV2 as Json).amount = ''; }, /^Invalid double$/],
+    ['variant amount "1e309", past the number range', (p) => { (firstVariant(p).priceV2 as Json).amount = '1e309'; }, /^Invalid double$/],
+    ['compare-at amount "NaN"', (p) => { (firstVariant(p).compareAtPriceV2 as Json).amount = 'NaN'; }, /^Invalid double$/],
     ['variant amount as a number', (p) => { (firstVariant(p).priceV2 as Json).amount = 19.9; }, /priceV2\.amount: expected a text/],
     ['images key missing', (p) => { delete p.images; }, /product\.images: expected an object, got nothing/],
     ['collections without edges', (p) => { p.collections = {}; }, /product\.collections\.edges: expected a list/],
@@ -104,10 +106,10 @@ describe('ShopProduct.fromJson', () => {
 });
 
 describe('parseDecimal', () => {
-  it.each([['19.90', 19.9], ['0', 0], ['-3.5', -3.5], ['.5', 0.5], ['5.', 5], ['1e5', 100000], ['+2', 2]])('reads %j', (text, n) => {
+  it.each([['19.90', 19.9], ['0', 0], ['-3.5', -3.5], ['.5', 0.5], ['5.', 5], ['1e5', 100000], ['+2', 2], ['1e-400', 0]])('reads %j', (text, n) => {
     expect(parseDecimal(text)).toBe(n);
   });
-  it.each(['abc', '', '1e5x', ' 12', '12 ', '0x10', 'NaN', 'Infinity', '1,5', '.', '-', '1e'])('refuses %j', (text) => {
+  it.each(['abc', '', '1e5x', ' 12', '12 ', '0x10', 'NaN', 'Infinity', '-Infinity', '1e309', '-1e309', '1,5', '.', '-', '1e'])('refuses %j', (text) => {
     expect(() => parseDecimal(text)).toThrow(FormatException);
   });
 });

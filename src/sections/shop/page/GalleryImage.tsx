@@ -3,6 +3,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { fitScale, galleryZoomLimits, type Size } from './galleryScales';
 import { flyIn, type HeroSource } from './heroFlight';
 import { heroTag } from './heroTag';
+import { NoImagePlaceholder } from './NoImagePlaceholder';
 import { ProgressSpinner } from './ProgressSpinner';
 
 // A press that moved further than this is a drag or a pinch, not a tap.
@@ -16,6 +17,8 @@ export interface GalleryImageProps {
   onZoomed: (zoomed: boolean) => void;
   /** The carousel tile the image flies from when the gallery opens on it. */
   heroFrom?: HeroSource | null;
+  /** Whether Tab reaches the page's close control: only on the page shown. */
+  tabbable?: boolean;
 }
 
 /** The size of an image the browser has ready already (shown before), so it shows without a wait. */
@@ -26,7 +29,7 @@ function readySize(url: string): Size | null {
 }
 
 /** One gallery page: the image fitted to the screen, zoomable within its limits; a tap closes. */
-export function GalleryImage({ url, screen, onTap, onZoomed, heroFrom }: GalleryImageProps) {
+export function GalleryImage({ url, screen, onTap, onZoomed, heroFrom, tabbable = true }: GalleryImageProps) {
   const [natural, setNatural] = useState<Size | null>(() => readySize(url));
   const [failed, setFailed] = useState(false);
   const down = useRef<{ x: number; y: number } | null>(null);
@@ -52,6 +55,18 @@ export function GalleryImage({ url, screen, onTap, onZoomed, heroFrom }: Gallery
     const start = down.current;
     if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP) return;
     onTap();
+  };
+  // The image is the gallery's close button for the keyboard too.
+  const closeControl = {
+    role: 'button',
+    'aria-label': 'Close',
+    tabIndex: tabbable ? 0 : -1,
+    className: 'focus-ring-inset',
+    onKeyDown: (e: React.KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      onTap();
+    },
   };
 
   return (
@@ -83,7 +98,7 @@ export function GalleryImage({ url, screen, onTap, onZoomed, heroFrom }: Gallery
         >
           <TransformComponent wrapperStyle={{ width: screen.width, height: screen.height }}>
             {/* The library keeps pointer events off images, so the tap is taken around it. */}
-            <div className="gallery-image" role="button" aria-label="Close" onPointerDown={onPointerDown} onClick={onClick}>
+            <div {...closeControl} className="gallery-image focus-ring-inset" style={{ position: 'relative' }} onPointerDown={onPointerDown} onClick={onClick}>
               <img
                 ref={image}
                 src={url}
@@ -97,12 +112,9 @@ export function GalleryImage({ url, screen, onTap, onZoomed, heroFrom }: Gallery
         </TransformWrapper>
       )}
       {failed && (
-        <div
-          role="button"
-          aria-label="Close"
-          onClick={onTap}
-          style={{ position: 'absolute', inset: 0 }}
-        />
+        <div {...closeControl} onClick={onTap} style={{ position: 'absolute', inset: 0 }}>
+          <NoImagePlaceholder colour="#ffffff" />
+        </div>
       )}
     </div>
   );

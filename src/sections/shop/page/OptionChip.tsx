@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import type { CSSProperties } from 'react';
+import { ownDirection } from '../../../core/ownDirection';
 
 export interface OptionChipProps {
   value: string;
@@ -27,12 +28,14 @@ export function OptionChip(p: OptionChipProps) {
         overflow: 'hidden',
       }}
     >
+      {/* The card clips: the ring is drawn inside the chip. */}
       <ButtonBase
+        className="focus-ring-inset"
         aria-pressed={p.selected}
         onClick={p.onTap}
         sx={{ width: '100%', height: '100%', p: '16px', justifyContent: 'center', textAlign: 'center' }}
       >
-        <span dir="auto" style={p.textStyle}>{p.value}</span>
+        <span style={p.textStyle} {...ownDirection(p.value)} />
       </ButtonBase>
     </Card>
   );

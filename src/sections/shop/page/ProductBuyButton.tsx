@@ -27,10 +27,18 @@ export function ProductBuyButton({ product, selection, addToCart }: ProductBuyBu
   const swipeFrom = useRef<number | null>(null);
   const chosen = new SelectedVariant(selection, product);
 
-  // A refused add is not caught here: it reaches the app's handler of uncaught errors.
+  // A refused add goes on to the app's handler of uncaught errors.
   const onPress = async () => {
-    const variantId = chosen.variantId !== '' ? chosen.variantId : product.variants[0]!.id;
-    const success = await addToCart(product.id, variantId);
+    const variantId = chosen.variantId !== '' ? chosen.variantId : product.variants[0]?.id;
+    if (variantId === undefined) return;
+    let success: boolean;
+    try {
+      success = await addToCart(product.id, variantId);
+    } catch (error) {
+      // An earlier add's "Added to cart" must not stand over this refusal.
+      setOpen(false);
+      throw error;
+    }
     if (success) {
       setSnackKey((k) => k + 1);
       setOpen(true);

@@ -19,6 +19,7 @@ export function ProductCard(p: ProductCardProps) {
   return (
     <Card sx={{ m: '10px', height: 'calc(100% - 20px)', overflow: 'hidden' }}>
       <ButtonBase
+        className="focus-ring-inset"
         onClick={p.onTap}
         aria-label={p.title}
         sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' }}

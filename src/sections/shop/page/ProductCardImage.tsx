@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import { IconRef } from '../../../core/IconRef';
-import { IconView } from '../../../shell/IconView';
+import { NoImagePlaceholder } from './NoImagePlaceholder';
 import { ProgressSpinner } from './ProgressSpinner';
-
-const NO_IMAGE_ICON = new IconRef(0xf11f, 'MaterialIconsOutlined');
 
 /** A card's image, cropped to cover; a spinner while it loads, an icon when it cannot. */
 export function ProductCardImage({ url }: { url: string }) {
@@ -26,11 +23,7 @@ export function ProductCardImage({ url }: { url: string }) {
           <ProgressSpinner />
         </div>
       )}
-      {phase === 'failed' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <IconView icon={NO_IMAGE_ICON} size={56} label="No image" />
-        </div>
-      )}
+      {phase === 'failed' && <NoImagePlaceholder />}
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
+import { ownDirection } from '../../../core/ownDirection';
 
 /** A card's title: left-aligned, at most two lines with an ellipsis. */
 export function ProductCardTitle({ title, style }: { title: string; style: CSSProperties }) {
   return (
     <div style={{ padding: '0 16px', textAlign: 'left' }}>
       <div
-        dir="auto"
+        {...ownDirection(title)}
         style={{
           ...style,
           display: '-webkit-box',
@@ -15,9 +16,7 @@ export function ProductCardTitle({ title, style }: { title: string; style: CSSPr
           textOverflow: 'ellipsis',
           overflowWrap: 'anywhere',
         }}
-      >
-        {title}
-      </div>
+      />
     </div>
   );
 }

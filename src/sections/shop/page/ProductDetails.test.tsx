@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CarouselController } from './CarouselController';
@@ -94,9 +94,32 @@ describe('ProductDetails', () => {
     const addToCart = vi.fn(async () => false);
     show(product, addToCart, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
     fireEvent.click(buyButton());
-    await vi.waitFor(() => expect(addToCart).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    // The press has had its answer and the renders it causes have run.
+    await act(() => addToCart.mock.results[0]!.value);
     expect(screen.queryByText('Added to cart')).toBeNull();
+  });
+
+  it('takes an earlier "Added to cart" away when the next add is refused, and lets the refusal go on uncaught', async () => {
+    const refusal = new Error('Exception: Exception: The desired quantity 3 is not available. Max is 2');
+    const addToCart = vi.fn(async () => true);
+    show(product, addToCart, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
+    fireEvent.click(buyButton());
+    await screen.findByText('Added to cart');
+    addToCart.mockRejectedValueOnce(refusal);
+
+    // The app's handler of uncaught errors, which reports crashes, stands in here.
+    const installed = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
+    try {
+      const uncaught = new Promise((resolve) => process.once('unhandledRejection', resolve));
+      fireEvent.click(buyButton());
+      expect(await uncaught).toBe(refusal);
+    } finally {
+      process.removeAllListeners('unhandledRejection');
+      for (const listener of installed) process.on('unhandledRejection', listener);
+    }
+    // Well before the four seconds of the earlier snack bar are over.
+    await waitFor(() => expect(screen.queryByText('Added to cart')).toBeNull(), { timeout: 2000 });
   });
 
   it('shows thumbnails only for two or more images', () => {

@@ -1,3 +1,4 @@
+import { ownDirection } from '../../../core/ownDirection';
 import { useAppTheme } from '../../../shell/appThemeScope';
 import { dimmedLabelStyle } from './pageStyles';
 import type { ProductView } from './productShape';
@@ -9,12 +10,10 @@ export function ProductHeader({ product }: { product: ProductView }) {
   const collection = product.collections[0]?.title ?? '';
   return (
     <div style={{ width: '100%', padding: '0 32px', boxSizing: 'border-box' }}>
-      <div dir="auto" data-testid="product-collection" style={{ ...dimmedLabelStyle(theme), minHeight: '1.5em' }}>
-        {collection}
-      </div>
+      <div data-testid="product-collection" style={{ ...dimmedLabelStyle(theme), minHeight: '1.5em' }} {...ownDirection(collection)} />
       <div style={{ height: 16 }} />
       <h1
-        dir="auto"
+        {...ownDirection(product.title)}
         style={{
           ...theme.textTheme.headline5.toCss(),
           fontWeight: 400,
@@ -25,9 +24,7 @@ export function ProductHeader({ product }: { product: ProductView }) {
           overflow: 'hidden',
           textOverflow: 'ellipsis',
         }}
-      >
-        {product.title}
-      </h1>
+      />
     </div>
   );
 }

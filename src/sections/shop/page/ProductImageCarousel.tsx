@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type FocusEvent } from 'react';
 import { CarouselImageTile } from './CarouselImageTile';
 import type { CarouselController } from './CarouselController';
 
@@ -66,20 +66,30 @@ export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpe
     controller.jumpToPage(position);
   }, [selectedImageUrl, urls, controller]);
 
+  // A focused slide (from a screen reader, or a script) comes into view through the
+  // carousel; the browser's own scrolling of the clipped view is undone.
+  const onFocus = (e: FocusEvent<HTMLDivElement>) => {
+    const slide = (e.target as Element).closest('[data-slide-index]');
+    if (slide) api?.scrollTo(Number((slide as HTMLElement).dataset.slideIndex), true);
+  };
+
   return (
     <div
       ref={viewport}
       className="product-carousel"
       data-current-index={currentIndex}
       style={{ height: CAROUSEL_HEIGHT, overflow: 'hidden', width: '100%' }}
+      onFocus={onFocus}
+      onScroll={(e) => void (e.currentTarget.scrollLeft = 0)}
     >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {urls.map((url, i) => (
-          <div key={`${i}-${url}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }} aria-roledescription="slide">
+          <div key={`${i}-${url}`} style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }} aria-roledescription="slide" data-slide-index={i}>
             <div ref={(el) => void (scaled.current[i] = el)} style={{ width: '100%', height: '100%' }}>
               <CarouselImageTile
                 url={url}
                 label={`Image ${i + 1} of ${urls.length}`}
+                tabbable={i === currentIndex}
                 onTap={() => onOpenGallery(currentIndex, urls)}
               />
             </div>

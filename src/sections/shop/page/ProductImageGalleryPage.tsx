@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { PAGE_TITLE_ATTRIBUTE } from '../../../shell/navigation/NavigatorView';
 import { GalleryImage } from './GalleryImage';
 import { fadeInGallery, findHero, flyBack } from './heroFlight';
 import { heroTag } from './heroTag';
@@ -21,12 +22,17 @@ export function ProductImageGalleryPage({ urls, initialPage, onClose, heroScope 
   const [viewport, api] = useEmblaCarousel({ startIndex: initialPage, loop: false, watchDrag: () => !zoomed.current });
   const root = useRef<HTMLDivElement>(null);
   const page = useRef(initialPage);
+  // The page shown, whose image alone is in the tab order.
+  const [shown, setShown] = useState(initialPage);
   // The tapped tile, where the image flies from, as it was at the tap.
   const [heroFrom] = useState(() => findHero(heroScope, urls[initialPage] === undefined ? undefined : heroTag(urls[initialPage])));
 
   useEffect(() => {
     if (!api) return;
-    const onSelect = () => void (page.current = api.selectedScrollSnap());
+    const onSelect = () => {
+      page.current = api.selectedScrollSnap();
+      setShown(page.current);
+    };
     api.on('select', onSelect);
     return () => void api.off('select', onSelect);
   }, [api]);
@@ -44,6 +50,14 @@ export function ProductImageGalleryPage({ urls, initialPage, onClose, heroScope 
       className="product-gallery"
       role="dialog"
       aria-label="Product images"
+      // Takes the focus when the gallery opens; Escape closes it as a tap on the image does.
+      tabIndex={-1}
+      {...{ [PAGE_TITLE_ATTRIBUTE]: '' }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape') return;
+        e.preventDefault();
+        onClose();
+      }}
       style={{ position: 'absolute', inset: 0, height: '100%', background: '#000', overflow: 'hidden' }}
     >
       <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
@@ -54,6 +68,7 @@ export function ProductImageGalleryPage({ urls, initialPage, onClose, heroScope 
                 url={url}
                 screen={screen}
                 onTap={onClose}
+                tabbable={i === shown}
                 onZoomed={(z) => (zoomed.current = z)}
                 heroFrom={i === initialPage ? heroFrom : null}
               />

@@ -1,3 +1,4 @@
+import { ownDirection } from '../../../core/ownDirection';
 import { useAppTheme } from '../../../shell/appThemeScope';
 import { OptionChipRow } from './OptionChipRow';
 import { OptionValueChip } from './OptionValueChip';
@@ -16,7 +17,7 @@ export function ProductOptionSelector({ option, optionIndex, selection, onChoose
   const theme = useAppTheme();
   return (
     <div role="group" aria-label={option.name} style={{ width: '100%' }}>
-      <div dir="auto" style={{ ...dimmedLabelStyle(theme), padding: '16px 32px' }}>{option.name}</div>
+      <div style={{ ...dimmedLabelStyle(theme), padding: '16px 32px' }} {...ownDirection(option.name)} />
       <OptionChipRow>
         {option.values.map((value, i) => (
           <OptionValueChip

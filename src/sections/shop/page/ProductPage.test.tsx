@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSectionConfig } from '../../../config/ProductSectionConfig';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { useNavigator } from '../../../shell/navigation/navigatorScope';
@@ -10,8 +10,10 @@ import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
 import { productJson, variantJson } from '../storeTestData';
 import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
+import { productPageRoute } from './productPageRoute';
 import { installCarouselStubs, renderInApp, testProductConfig } from './testKit';
 import { settle } from '../../../../test/renderApp';
+import { startStalledHost, trustingFetch, type StalledHost } from '../../../../test/storeServer';
 
 installCarouselStubs();
 
@@ -47,7 +49,7 @@ const productTitle = (within_: Pick<typeof screen, 'findByText'> = screen) =>
   within_.findByText('Linen Shirt', { selector: '.product-details h1' });
 
 function showPage(productId = SHIRT) {
-  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} />);
+  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} productRoute={productPageRoute} />);
 }
 
 beforeEach(() => {
@@ -67,6 +69,9 @@ describe('ProductPage', () => {
       'There was an error while trying to load product', 'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580'],
     ['another store error', () => ({ errors: [{ message: 'Throttled' }] }), 'There was an error while trying to load product', null],
     ['a malformed product', () => ({ data: { product: { ...shirt(), title: null } } }), 'There was an error while trying to load product', null],
+    ['a price past the number range', () => ({
+      data: { product: productJson(SHIRT, {}, [variantJson(`${SHIRT}/v1`, { priceV2: { amount: '1e309', currencyCode: 'EUR' } })]) },
+    }), 'There was an error while trying to load product', null],
   ])('shows the error box for %s', async (_, answer, title, message) => {
     useStore({ ReadProductById: answer });
     showPage();
@@ -175,10 +180,59 @@ describe('ProductPage', () => {
     expect(container.querySelectorAll('.recommended-product')).toHaveLength(1);
   });
 
+  it('shows a product without variants as not in stock and without a price, on its page and on a card', async () => {
+    const noVariants = (id: string, title: string) => productJson(id, { title }, []);
+    useStore({
+      ReadProductById: () => ({ data: { product: noVariants(SHIRT, 'Linen Shirt') } }),
+      ReadProductRecommendations: () => ({ data: { productRecommendations: [noVariants('gid://shopify/Product/12', 'Straw Hat')] } }),
+    });
+    const { container } = showPage();
+    await productTitle();
+    expect(screen.getByTestId('product-availability').textContent).toBe('Not In Stock');
+    expect((screen.getByRole('button', { name: 'NOT IN STOCK' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(container.querySelector('.product-price-line')!.textContent).toBe('');
+    const card = await screen.findByRole('button', { name: 'Straw Hat' });
+    expect(within(card).queryByTestId('price')).toBeNull();
+  });
+
+  it('shows every product image that fails to load by the "No image" icon, in the carousel and the thumbnails alike', async () => {
+    useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    const { container } = showPage();
+    await productTitle();
+    const images = container.querySelector('.product-images')!;
+    for (const img of images.querySelectorAll('img')) fireEvent.error(img);
+    const controls = ['Image 1 of 2', 'Image 2 of 2', 'Show image 1', 'Show image 2'].map((name) => screen.getByRole('button', { name }));
+    for (const control of controls) expect(within(control).getByRole('img', { name: 'No image' }).textContent).toBe('image_not_supported');
+    expect(images.querySelectorAll('img')).toHaveLength(0);
+  });
+
   it('says what failed when the recommendations cannot be read', async () => {
     useStore({ ReadProductById: found, ReadProductRecommendations: () => ({ data: null }) });
     showPage();
     expect((await screen.findByText(/^Error: /)).textContent).toBe('Error: Exception: Error: recommended products not received');
+  });
+});
+
+describe('ProductPage against a store host that takes the read and never answers', () => {
+  let host: StalledHost;
+  beforeAll(async () => {
+    host = await startStalledHost();
+  });
+  afterAll(() => host.close());
+
+  it('shows the error box once the time limit has passed, and the product after a retry', async () => {
+    // No certificate is needed: the handshake never gets an answer.
+    setUpStorefrontClientSource(new StoreSettings(host.storeDomain, 'token', false, null), { fetch: trustingFetch(''), timeoutMs: 300 });
+    showPage();
+    await host.connected();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const box = await screen.findByRole('alert', {}, { timeout: 5000 });
+    expect(within(box).getByRole('heading').textContent).toBe('There was an error while trying to load product');
+
+    // The store answers again.
+    useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
+    await productTitle();
   });
 });
 

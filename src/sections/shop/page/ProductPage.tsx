@@ -5,10 +5,10 @@ import { ProductDetails } from './ProductDetails';
 import { productErrorTexts } from './productErrorBox';
 import { ProductReviewsBlock } from './ProductReviewsBlock';
 import { ProgressSpinner } from './ProgressSpinner';
-import { RecommendedProductsStrip } from './RecommendedProductsStrip';
+import { RecommendedProductsStrip, type ProductRoute } from './RecommendedProductsStrip';
 import { makeOptionChoice, useAddToCart, useProduct, useProductSelection, type ProductData } from './shopData';
 
-function ProductShown({ product, config }: { product: ProductData; config: ProductSectionConfig }) {
+function ProductShown({ product, config, productRoute }: { product: ProductData; config: ProductSectionConfig; productRoute: ProductRoute }) {
   const [selection, setSelection] = useProductSelection(product.id);
   const addToCart = useAddToCart();
   return (
@@ -22,13 +22,16 @@ function ProductShown({ product, config }: { product: ProductData; config: Produ
       }}
       addToCart={addToCart}
       reviews={<ProductReviewsBlock productId={product.id} />}
-      recommendations={<RecommendedProductsStrip product={product} config={config} />}
+      recommendations={<RecommendedProductsStrip product={product} config={config} productRoute={productRoute} />}
     />
   );
 }
 
-/** The page body of one store product: progress, the error box with a retry, or the product. */
-export function ProductPage({ productId, config }: { productId: string; config: ProductSectionConfig }) {
+/**
+ * The page body of one store product: progress, the error box with a retry, or the product.
+ * A recommended product opens on `productRoute`.
+ */
+export function ProductPage({ productId, config, productRoute }: { productId: string; config: ProductSectionConfig; productRoute: ProductRoute }) {
   const read = useProduct(productId);
   let content;
   if (read.kind === 'loading') {
@@ -37,7 +40,7 @@ export function ProductPage({ productId, config }: { productId: string; config: 
     const { title, message } = productErrorTexts(read.error);
     content = <RetryErrorDialog title={title} message={message} onRetry={read.refresh} />;
   } else {
-    content = <ProductShown product={read.value} config={config} />;
+    content = <ProductShown product={read.value} config={config} productRoute={productRoute} />;
   }
   return (
     <div

@@ -9,14 +9,15 @@ import { selectedPrices } from './variantPrices';
 /** The price of the chosen variant (the first variant's until one matches). */
 export function ProductPriceLine({ product, selection }: { product: ProductView; selection: string }) {
   const theme = useAppTheme();
-  const { price, compareAt } = selectedPrices(product, selection);
+  const prices = selectedPrices(product, selection);
   const colour = textColour(theme);
+  if (!prices) return <div className="product-price-line" />;
   return (
     <div className="product-price-line">
       <PriceRow
         symbol={currencySymbolOfProduct(product)}
-        price={price}
-        compareAt={compareAt}
+        price={prices.price}
+        compareAt={prices.compareAt}
         textStyle={{ ...theme.textTheme.headline6.toCss(), fontWeight: 400 }}
         compareAtColour={argbToCss(withOpacity(colour, 0.3))}
         strikeColour={argbToCss(colour)}

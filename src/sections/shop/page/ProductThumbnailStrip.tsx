@@ -1,6 +1,32 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
+import { NoImagePlaceholder } from './NoImagePlaceholder';
 
 export const THUMBNAIL_SIZE = 72;
+
+function Thumbnail({ url, index, onTap }: { url: string; index: number; onTap: (index: number) => void }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <ButtonBase
+      className="focus-ring-inset"
+      aria-label={`Show image ${index + 1}`}
+      onClick={() => onTap(index)}
+      sx={{ mx: '8px', width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: '5px', overflow: 'hidden', flex: 'none' }}
+    >
+      {failed === url ? (
+        <NoImagePlaceholder />
+      ) : (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onError={() => setFailed(url)}
+          style={{ width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, objectFit: 'cover', display: 'block' }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
 
 /** A horizontal strip of 72 × 72 thumbnails, 24 of space at its ends; a tap picks the image. */
 export function ProductThumbnailStrip({ urls, onTap }: { urls: readonly string[]; onTap: (index: number) => void }) {
@@ -11,19 +37,7 @@ export function ProductThumbnailStrip({ urls, onTap }: { urls: readonly string[]
     >
       <div style={{ display: 'inline-flex', padding: '0 24px', height: '100%' }}>
         {urls.map((url, i) => (
-          <ButtonBase
-            key={`${i}-${url}`}
-            aria-label={`Show image ${i + 1}`}
-            onClick={() => onTap(i)}
-            sx={{ mx: '8px', width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: '5px', overflow: 'hidden', flex: 'none' }}
-          >
-            <img
-              src={url}
-              alt=""
-              draggable={false}
-              style={{ width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, objectFit: 'cover', display: 'block' }}
-            />
-          </ButtonBase>
+          <Thumbnail key={`${i}-${url}`} url={url} index={i} onTap={onTap} />
         ))}
       </div>
     </div>

@@ -18,13 +18,15 @@ export function RecommendedProductTile({ product, screenWidth, onOpen }: {
   const style = { ...theme.textTheme.subtitle1.toCss(), fontWeight: 400, color: argbToCss(textColour(theme)) };
   // Two steps heavier on the weight scale than the title's style.
   const priceStyle = { ...style, fontWeight: 600, fontFamily: 'Roboto', color: argbToCss(theme.titleColour) };
+  // A product without variants has no price to show.
+  const first = product.variants[0];
   return (
     <div className="recommended-product" style={{ width: TILE_WIDTH_SHARE * screenWidth, height: '100%', marginLeft: 4, flex: 'none' }}>
       <ProductCard
         imageUrl={product.images[0]?.url ?? ''}
         title={product.title}
         titleStyle={style}
-        price={<VariantPriceText variant={product.variants[0]!} style={priceStyle} />}
+        price={first && <VariantPriceText variant={first} style={priceStyle} />}
         onTap={() => onOpen(product.id)}
       />
     </div>

@@ -1,20 +1,23 @@
 import type { ProductSectionConfig } from '../../../config/ProductSectionConfig';
 import { useAppTheme } from '../../../shell/appThemeScope';
+import type { PageBuilder } from '../../../shell/navigation/AppNavigator';
 import { useNavigator } from '../../../shell/navigation/navigatorScope';
-import { productPageRoute } from './productPageRoute';
 import type { ProductView } from './productShape';
 import { RecommendationsStripLayout, type StripContent } from './RecommendationsStripLayout';
 import { RecommendedProductTile } from './RecommendedProductTile';
 import { useRecommendations } from './shopData';
 import { useScreenSize } from '../../../core/useScreenSize';
 
-/** "RECOMMENDED" over the strip of products the store recommends for this one. */
-export function RecommendedProductsStrip({ product, config }: { product: ProductView; config: ProductSectionConfig }) {
+/** Makes the page route of a product in the frame of `config`. */
+export type ProductRoute = (config: ProductSectionConfig, productId: string) => PageBuilder;
+
+/** "RECOMMENDED" over the strip of products the store recommends for this one; a tap pushes `productRoute`. */
+export function RecommendedProductsStrip({ product, config, productRoute }: { product: ProductView; config: ProductSectionConfig; productRoute: ProductRoute }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const recommendations = useRecommendations(product.id);
   const screen = useScreenSize();
-  const open = (productId: string) => void navigator.push(productPageRoute(config, productId));
+  const open = (productId: string) => void navigator.push(productRoute(config, productId));
   let content: StripContent;
   if (recommendations.kind === 'loading') content = { kind: 'loading' };
   else if (recommendations.kind === 'error') content = { kind: 'error', text: String(recommendations.error) };

@@ -27,6 +27,8 @@ describe('SelectedVariant', () => {
     // The later match decides, whichever way it was matched.
     ['two matches, the later sold out', { variants: [v('a', 'Red', 4), v('b', 'Default Title', 0)] }, 'Red', true, false, 'b', 'NOT IN STOCK'],
     ['two matches, the later in stock', { variants: [v('a', 'Default Title', 0), v('b', 'Red', 4)] }, 'Red', true, true, 'b', 'ADD TO CART'],
+    // Nothing to choose and nothing to buy.
+    ['no variants at all', { variants: [] }, '', true, false, '', 'NOT IN STOCK'],
   ])('%s', (_, product, text, isSelected, isInStock, variantId, label) => {
     const chosen = new SelectedVariant(text, product);
     expect([chosen.isSelected, chosen.isInStock, chosen.variantId]).toEqual([isSelected, isInStock, variantId]);

@@ -23,7 +23,8 @@ export class SelectedVariant {
       inStock = (variant.quantityAvailable ?? 0) >= 1;
       id = variant.id;
     }
-    this.isSelected = selected;
+    // A product without variants leaves nothing to choose and nothing to buy.
+    this.isSelected = selected || product.variants.length === 0;
     this.isInStock = inStock;
     this.variantId = id;
   }

@@ -23,10 +23,14 @@ interface Call {
   returning: boolean;
 }
 
-// jsdom lays nothing out and animates nothing: the boxes and `animate` are stand-ins.
+// jsdom lays nothing out and animates nothing: the boxes, `animate` and the clock are stand-ins.
 let tileRect: Rect;
 let galleryRect: Rect;
 let calls: Call[];
+/** Ends every animation made so far, as its time running out would. */
+let finishAll: () => void;
+/** `performance.now()`, which decides whether a flight is still worth starting. */
+let now: number;
 
 const screenRect: Rect = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
 const domRect = (r: Rect) => ({ ...r, x: r.left, y: r.top, right: r.left + r.width, bottom: r.top + r.height, toJSON: () => r }) as DOMRect;
@@ -35,6 +39,10 @@ beforeEach(() => {
   tileRect = { left: 5, top: 56, width: 402, height: 400 };
   galleryRect = { left: 0, top: 234, width: 1024, height: 300 };
   calls = [];
+  now = 1000;
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  const finishers: (() => void)[] = [];
+  finishAll = () => finishers.splice(0).forEach((finish) => finish());
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     if (this.matches('.product-carousel img[data-hero]')) return domRect(tileRect);
     if (this.matches('.product-gallery img[data-hero]')) return domRect(galleryRect);
@@ -47,20 +55,29 @@ beforeEach(() => {
       options: options as KeyframeAnimationOptions,
       returning: !!this.closest('.hero-flight'),
     });
-    return { finished: new Promise(() => {}), cancel() {}, finish() {} } as unknown as Animation;
+    let finish = () => {};
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    finishers.push(finish);
+    return { finished, cancel() {}, finish } as unknown as Animation;
   };
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A returning flight lands and takes its layer away; nothing of one case is left for the next.
+  finishAll();
+  await settle();
   delete (Element.prototype as Partial<Element>).animate;
+  vi.restoreAllMocks();
 });
 
 const URLS = ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', 'https://cdn.test/3.jpg'];
 
-async function openGallery() {
+/** Opens the gallery on the first image, which loads `loadAfterMs` after the tap. */
+async function openGallery(loadAfterMs = 0) {
   renderInApp(() => <ProductImagesBlock product={shirt([])} selection="" />);
   fireEvent.click(await screen.findByRole('button', { name: 'Image 1 of 3' }));
   await settle();
+  now += loadAfterMs;
   const gallery = document.querySelector<HTMLElement>('.product-gallery')!;
   // The image's size comes with its load.
   const probe = gallery.querySelector<HTMLImageElement>('[data-gallery-index="0"] img')!;
@@ -111,6 +128,18 @@ describe('the image flight between the carousel and the gallery', () => {
     expect(kx).toBeCloseTo(402 / 1224);
     expect(ky).toBeCloseTo(400 / 918);
     expect(calls.find((c) => c.element === tile)!.keyframes).toEqual([{ opacity: 0 }, { opacity: 0 }]);
+
+    // The picture lands on the tile and its layer goes.
+    expect(document.querySelector('.hero-flight')).not.toBeNull();
+    finishAll();
+    await settle();
+    expect(document.querySelector('.hero-flight')).toBeNull();
+  });
+
+  it.each([[300, true], [301, false]])('flies in when the image loads %i ms after the tap: %s', async (loadAfterMs, flies) => {
+    const gallery = await openGallery(loadAfterMs);
+    const image = gallery.querySelector<HTMLImageElement>(`.gallery-image img${tagged(URLS[0]!)}`)!;
+    expect(calls.some((c) => c.element === image)).toBe(flies);
   });
 
   it('closes without a flight when the tile of the image shown is off screen', async () => {
@@ -125,7 +154,7 @@ describe('the image flight between the carousel and the gallery', () => {
 
   it('shows the gallery and the carousel again without any flight under reduced motion', async () => {
     const matchMedia = window.matchMedia;
-    window.matchMedia = ((query: string) => ({ ...matchMedia(query), matches: query === '(prefers-reduced-motion: reduce)' })) as typeof window.matchMedia;
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ ...matchMedia(query), matches: query === '(prefers-reduced-motion: reduce)' }));
     const gallery = await openGallery();
     expect(gallery.querySelector(`.gallery-image img${tagged(URLS[0]!)}`)).not.toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));

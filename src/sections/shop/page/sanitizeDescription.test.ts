@@ -8,17 +8,29 @@ function parse(html: string): HTMLElement {
 }
 
 describe('sanitizeDescription', () => {
-  it('removes scripts, event handlers, script links, style sheets and forms', () => {
+  it.each<[string, string, string]>([
+    ['a script', '<p>Hello<script>window.hacked = 1</script></p>', 'script'],
+    ['a script inside SVG', '<svg><script>alert(5)</script></svg>', 'script'],
+    ['a style sheet', '<style>body { display: none }</style>', 'style'],
+    ['a form with its fields', '<form action="https://evil.example/"><input name="card"><button>Pay</button></form>', 'form, input, button'],
+    ['a field outside a form', '<input name="card" value="4111">', 'input'],
+    ['a button outside a form', '<button formaction="https://evil.example/">Pay</button>', 'button'],
+    ['a drop-down list', '<select name="country"><option>NL</option></select>', 'select'],
+    ['a text area', '<textarea name="address">Street 1</textarea>', 'textarea'],
+    ['a frame', '<iframe src="https://evil.example/"></iframe>', 'iframe'],
+    ['an embedded object', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/y.swf">', 'object, embed'],
+  ])('removes %s', (_, html, removed) => {
+    const box = parse(`<p>Before</p>${html}<p>After</p>`);
+    expect(box.querySelector(removed)).toBeNull();
+    expect(box.textContent).toMatch(/^Before.*After$/s);
+  });
+
+  it('removes event handlers and script addresses', () => {
     const box = parse(`
-      <p onclick="alert(1)">Hello<script>window.hacked = 1</script></p>
+      <p onclick="alert(1)">Hello</p>
       <img src="x.jpg" onerror="window.hacked = 2">
       <a href="javascript:alert(3)">bad</a>
-      <a href="JaVaScRiPt&#58;alert(4)">bad too</a>
-      <style>body { display: none }</style>
-      <form action="https://evil.example/"><input name="card"><button>Pay</button></form>
-      <iframe src="https://evil.example/"></iframe>
-      <svg><script>alert(5)</script></svg>`);
-    expect(box.querySelector('script, style, form, input, button, iframe')).toBeNull();
+      <a href="JaVaScRiPt&#58;alert(4)">bad too</a>`);
     for (const el of box.querySelectorAll('*')) {
       for (const attr of el.attributes) expect(attr.name.startsWith('on'), `${el.tagName} ${attr.name}`).toBe(false);
     }

@@ -3,17 +3,12 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { ProductSectionConfig } from '../../../config/ProductSectionConfig';
 import { SectionEntry } from '../../../config/SectionEntry';
-import type { SectionConfig } from '../../../config/SectionConfig';
 import { PageScaffold } from '../../../shell/PageScaffold';
 import { configWith, renderApp, sampleConfig } from '../../../../test/renderApp';
 
 const TEST_ROUTE = '/shopifyproduct';
 
-class TestPageEntry extends SectionEntry<ProductSectionConfig> {
-  isOwnKind(config: SectionConfig): boolean {
-    return config instanceof ProductSectionConfig;
-  }
-}
+class TestPageEntry extends SectionEntry<ProductSectionConfig> {}
 
 /** The product configuration the test page stands in. */
 export const testProductConfig = new ProductSectionConfig({ title: 'Shop', productId: 'gid://shopify/Product/1' });

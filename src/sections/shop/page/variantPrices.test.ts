@@ -53,6 +53,10 @@ describe('selectedPrices', () => {
   ])('%s', (_, variants, text, price, compareAt) => {
     expect(selectedPrices(shirt(variants), text)).toEqual({ price, compareAt });
   });
+
+  it('gives no price for a product without variants', () => {
+    expect(selectedPrices(shirt([]), '')).toBeNull();
+  });
 });
 
 describe('selectedImageUrl', () => {

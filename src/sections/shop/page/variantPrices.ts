@@ -3,10 +3,12 @@ import { DEFAULT_VARIANT_TITLE, variantMatches } from './selectionText';
 
 /**
  * The price and compare-at price the price line shows: the first variant's,
- * replaced by every matching variant in turn (the last match decides).
+ * replaced by every matching variant in turn (the last match decides); null
+ * for a product without variants, which has no price.
  */
-export function selectedPrices(product: ProductView, selection: string): { price: number; compareAt: number | null } {
-  const first = product.variants[0]!;
+export function selectedPrices(product: ProductView, selection: string): { price: number; compareAt: number | null } | null {
+  const first = product.variants[0];
+  if (!first) return null;
   let price = first.price.amount;
   let compareAt = first.compareAtPrice?.amount ?? null;
   for (const variant of product.variants) {

@@ -1,0 +1,1 @@
+export const lower = (n: number): number => n + 1;

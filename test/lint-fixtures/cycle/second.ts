@@ -1,0 +1,3 @@
+import { first } from './first';
+
+export const second = (n: number): number => first(n) + 1;
