@@ -9,7 +9,7 @@
  *   of a blank page that imports pdf.js, opens the file (getDocument) and renders page 1
  *   into one canvas at the view's width. Median of `rounds`, app and reference in turn.
  * - Flinging: from page 1 the page sets the scroll position every animation frame along
- *   one decaying fling curve (`flingPath`; the same distance at the same times on both sides,
+ *   a decaying fling curve (`flingPaths`; the same distance at the same times on both sides,
  *   so a late frame jumps as a compositor's fling would). App: its page view. Reference: pdf.js's own PDFViewer (page width, no
  *   text or annotation layer, as the app draws neither) in a box of the same size.
  *   Per frame (animation frame to animation frame): p95 frame time, share of frames
@@ -33,8 +33,21 @@ const configPath = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config
 const bookTitle = 'Long book';
 const rounds = Number(process.env.BENCH_RUNS) || 5;
 const flingRounds = Number(process.env.BENCH_FLINGS) || 3;
-/** The fling: the scroll position follows distance * (1 - e^(-t / tau)) for `flingMs`: about twenty pages, from 12000 px/s. */
-const flingPath = { distance: Number(process.env.BENCH_FLING_PX) || 12_000, tauMs: 1_000, flingMs: 3_000 };
+interface FlingPath {
+  name: string;
+  distance: number;
+  tauMs: number;
+  flingMs: number;
+}
+/**
+ * The flings: the scroll position follows distance * (1 - e^(-t / tau)) for `flingMs`.
+ * About twenty pages from 12000 px/s, which bare pdf.js keeps drawn, and forty from
+ * 24000 px/s, which it does not.
+ */
+const flingPaths: FlingPath[] = [
+  { name: 'fling', distance: 12_000, tauMs: 1_000, flingMs: 3_000 },
+  { name: 'hard fling', distance: 24_000, tauMs: 1_000, flingMs: 3_000 },
+];
 const viewport = { width: 412, height: 915 };
 const cpuRates = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [4, 1];
 const bareDir = '__bare';
@@ -196,16 +209,16 @@ interface FlingSample {
  * test for page n; page boxes come from pages 1 and 2 (the document's pages are alike).
  */
 /** Plays the fling curve on the scroller; resolves when it has ended. */
-function flingCurve(scrollerJs: string): string {
+function flingCurve(scrollerJs: string, path: FlingPath): string {
   return `new Promise((done) => {
     const scroller = ${scrollerJs};
     const from = scroller.scrollTop;
     let start;
     const step = (t) => {
       start ??= t;
-      const e = Math.min(t - start, ${flingPath.flingMs});
-      scroller.scrollTop = from + ${flingPath.distance} * (1 - Math.exp(-e / ${flingPath.tauMs}));
-      if (e < ${flingPath.flingMs}) requestAnimationFrame(step);
+      const e = Math.min(t - start, ${path.flingMs});
+      scroller.scrollTop = from + ${path.distance} * (1 - Math.exp(-e / ${path.tauMs}));
+      if (e < ${path.flingMs}) requestAnimationFrame(step);
       else done();
     };
     requestAnimationFrame(step);
@@ -255,10 +268,10 @@ const appRecorder = recorder(
 // RenderingStates.FINISHED of pdf.js's viewer.
 const bareRecorder = recorder('document.getElementById("box")', `window.__viewer.getPageView(n - 1).div`, `window.__viewer.getPageView(n - 1).renderingState === 3`);
 
-async function fling(cdp: CDPSession, scrollerJs: string, recorderJs: string, rate: number): Promise<FlingSample> {
+async function fling(cdp: CDPSession, scrollerJs: string, recorderJs: string, rate: number, path: FlingPath): Promise<FlingSample> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await evaluate(cdp, recorderJs);
-  await evaluate(cdp, flingCurve(scrollerJs));
+  await evaluate(cdp, flingCurve(scrollerJs, path));
   // Let the last pages draw, as they would after a fling.
   await new Promise((r) => setTimeout(r, 500));
   const rec = await evaluate<{ frames: number[]; undrawn: boolean[]; longTasks: number }>(
@@ -282,25 +295,25 @@ async function fling(cdp: CDPSession, scrollerJs: string, recorderJs: string, ra
   };
 }
 
-async function flingApp(browser: Browser, url: string, rate: number): Promise<FlingSample> {
+async function flingApp(browser: Browser, url: string, rate: number, path: FlingPath): Promise<FlingSample> {
   const { page, cdp, tile } = await appOnDashboard(browser, url);
   try {
     await tap(cdp, tile.x, tile.y);
     await page.locator('canvas[data-page="2"][data-painted="true"]').waitFor();
     await page.waitForTimeout(300);
-    return await fling(cdp, appView, appRecorder, rate);
+    return await fling(cdp, appView, appRecorder, rate, path);
   } finally {
     await page.context().close();
   }
 }
 
-async function flingBare(browser: Browser, url: string, rate: number, frame: { top: number; height: number }): Promise<FlingSample> {
+async function flingBare(browser: Browser, url: string, rate: number, frame: { top: number; height: number }, path: FlingPath): Promise<FlingSample> {
   const { page, cdp } = await newPage(browser);
   try {
     await page.goto(`${url}${bareDir}/viewer.html?top=${frame.top}&height=${frame.height}`);
     await poll(cdp, 'window.__ready === true', 'the reference viewer');
     await page.waitForTimeout(300);
-    return await fling(cdp, 'document.getElementById("box")', bareRecorder, rate);
+    return await fling(cdp, 'document.getElementById("box")', bareRecorder, rate, path);
   } finally {
     await page.context().close();
   }
@@ -343,7 +356,7 @@ async function scrollThrough(page: Page): Promise<void> {
 const fmt = (v: number, digits = 1) => v.toFixed(digits);
 function row(label: string, ref: number, app: number, unit = '', digits = 1): string {
   const ratio = ref > 0 ? `${(app / ref).toFixed(2)}x` : app > 0 ? 'n/a' : '1.00x';
-  return `  ${label.padEnd(34)} ${`${fmt(ref, digits)}${unit}`.padStart(10)} ${`${fmt(app, digits)}${unit}`.padStart(10)} ${ratio.padStart(8)}`;
+  return `  ${label.padEnd(38)} ${`${fmt(ref, digits)}${unit}`.padStart(10)} ${`${fmt(app, digits)}${unit}`.padStart(10)} ${ratio.padStart(8)}`;
 }
 
 export default async function pdfBench(): Promise<void> {
@@ -367,22 +380,25 @@ export default async function pdfBench(): Promise<void> {
           (kind === 'app' ? app : bare).push(await timeOpen(browser, url, kind, rate));
         }
       }
-      const flings: { app: FlingSample[]; bare: FlingSample[] } = { app: [], bare: [] };
-      for (let r = 0; r < flingRounds; r++) {
-        for (const kind of r % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)) {
-          flings[kind].push(kind === 'app' ? await flingApp(browser, url, rate) : await flingBare(browser, url, rate, frame));
-        }
-      }
-      const m = (side: 'app' | 'bare', key: keyof FlingSample) => median(flings[side].map((s) => s[key]));
-      console.log(`\n CPU ${rate}x slower (medians: open of ${rounds}, fling of ${flingRounds})`);
-      console.log(`  ${''.padEnd(34)} ${'reference'.padStart(10)} ${'app'.padStart(10)} ${'ratio'.padStart(8)}`);
+      console.log(`\n CPU ${rate}x slower (medians: open of ${rounds}, each fling of ${flingRounds})`);
+      console.log(`  ${''.padEnd(38)} ${'reference'.padStart(10)} ${'app'.padStart(10)} ${'ratio'.padStart(8)}`);
       console.log(row('tap to page 1 drawn', median(bare), median(app), ' ms'));
-      console.log(row('fling: p95 frame', m('bare', 'p95'), m('app', 'p95'), ' ms'));
-      console.log(row('fling: frames over 33 ms', 100 * m('bare', 'over33'), 100 * m('app', 'over33'), ' %'));
-      console.log(row('fling: frames with a page undrawn', 100 * m('bare', 'undrawnFrames'), 100 * m('app', 'undrawnFrames'), ' %'));
-      console.log(row('fling: longest undrawn run, frames', m('bare', 'longestUndrawn'), m('app', 'longestUndrawn'), '', 0));
-      console.log(row('fling: long tasks', m('bare', 'longTasks'), m('app', 'longTasks'), '', 0));
-      console.log(row('fling: frames recorded', m('bare', 'frames'), m('app', 'frames'), '', 0));
+      for (const path of flingPaths) {
+        const flings: { app: FlingSample[]; bare: FlingSample[] } = { app: [], bare: [] };
+        for (let r = 0; r < flingRounds; r++) {
+          for (const kind of r % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)) {
+            flings[kind].push(kind === 'app' ? await flingApp(browser, url, rate, path) : await flingBare(browser, url, rate, frame, path));
+          }
+        }
+        const m = (side: 'app' | 'bare', key: keyof FlingSample) => median(flings[side].map((s) => s[key]));
+        const n = path.name;
+        console.log(row(`${n}: p95 frame`, m('bare', 'p95'), m('app', 'p95'), ' ms'));
+        console.log(row(`${n}: frames over 33 ms`, 100 * m('bare', 'over33'), 100 * m('app', 'over33'), ' %'));
+        console.log(row(`${n}: frames with a page undrawn`, 100 * m('bare', 'undrawnFrames'), 100 * m('app', 'undrawnFrames'), ' %'));
+        console.log(row(`${n}: longest undrawn run, frames`, m('bare', 'longestUndrawn'), m('app', 'longestUndrawn'), '', 0));
+        console.log(row(`${n}: long tasks`, m('bare', 'longTasks'), m('app', 'longTasks'), '', 0));
+        console.log(row(`${n}: frames recorded`, m('bare', 'frames'), m('app', 'frames'), '', 0));
+      }
     }
 
     const { page, cdp, tile } = await appOnDashboard(browser, url);
