@@ -1,10 +1,10 @@
-import type { PDFPageProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PageLayout, type PageSize, type ScrollDirection } from './layout';
-import { drawPage, PageCanvas } from './PageCanvas';
+import { PageLayout, type ScrollDirection } from './layout';
+import { PageCanvas } from './PageCanvas';
 import type { PdfJsDocument } from './pdfjs';
-import { RenderQueue } from './RenderQueue';
+import { animateScroll, type ScrollAnimation } from './scrollAnimation';
 import type { PdfPageViewProps } from './types';
+import { usePageDrawing } from './usePageDrawing';
 import { useZoomGesture } from './useZoomGesture';
 import { PageViewController, type AttachedPageView } from './viewController';
 
@@ -21,15 +21,6 @@ function clampZoom(z: number): number {
 
 function clamp(v: number, max: number): number {
   return Math.min(Math.max(0, max), Math.max(0, v));
-}
-
-function ease(t: number): number {
-  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-}
-
-interface Move {
-  frame: number;
-  finish: () => void;
 }
 
 interface ScrollBox {
@@ -57,20 +48,18 @@ export function PdfJsPageView(props: PdfPageViewProps) {
   const [viewSize, setViewSize] = useState({ width: 0, height: 0 });
   const [zoom, setZoom] = useState(1);
   const [renderZoom, setRenderZoom] = useState(1);
-  // Every page is taken to have the first page's size until its own is known.
-  const [sizes, setSizes] = useState<PageSize[]>(() => Array.from({ length: proxy.numPages }, () => document.firstPageSize));
+  const renderWidth = viewSize.width * renderZoom;
+  const { sizes, queue, register } = usePageDrawing(document, renderWidth);
   const [band, setBand] = useState<Band>([0, -1]);
 
   const layout = useMemo(
     () => (viewSize.width > 0 ? new PageLayout(sizes, viewSize.width, zoom, bottomInset) : null),
     [sizes, viewSize.width, zoom, bottomInset],
   );
-  const renderWidth = layout ? layout.viewWidth * renderZoom : 0;
   const live = useRef({
     layout,
     zoom,
-    renderWidth,
-    move: null as Move | null,
+    move: null as ScrollAnimation | null,
     startPage: null as number | null,
     pendingScroll: null as { left: number; top: number } | null,
     box: { left: 0, top: 0, width: 0, height: 0 } as ScrollBox,
@@ -79,58 +68,6 @@ export function PdfJsPageView(props: PdfPageViewProps) {
   });
   live.current.layout = layout;
   live.current.zoom = zoom;
-  live.current.renderWidth = renderWidth;
-
-  const knownSizes = useRef(sizes);
-  const onPage = useCallback((index: number, page: PDFPageProxy, size: PageSize) => {
-    held.current.set(index, page);
-    // Checked here, not in the state update: a page of the size taken renders nothing again.
-    const known = knownSizes.current[index];
-    if (!known || (Math.abs(known.width - size.width) < 0.01 && Math.abs(known.height - size.height) < 0.01)) return;
-    const next = knownSizes.current.slice();
-    next[index] = size;
-    knownSizes.current = next;
-    setSizes(next);
-  }, []);
-  const canvases = useRef(new Map<number, HTMLCanvasElement>());
-  const held = useRef(new Map<number, PDFPageProxy>());
-  const queue = useMemo(
-    () =>
-      new RenderQueue((index) => {
-        const canvas = canvases.current.get(index);
-        const width = live.current.renderWidth;
-        return canvas && width > 0 ? drawPage(proxy, index, canvas, width, onPage) : null;
-      }),
-    [proxy, onPage],
-  );
-
-  const pumpQueued = useRef(false);
-  const register = useCallback(
-    (index: number, canvas: HTMLCanvasElement | null) => {
-      if (canvas) {
-        canvases.current.set(index, canvas);
-        // Once every canvas of this commit is there, so that the queue's order holds.
-        if (!pumpQueued.current) {
-          pumpQueued.current = true;
-          queueMicrotask(() => {
-            pumpQueued.current = false;
-            queue.pump();
-          });
-        }
-        return;
-      }
-      // Leaving the band frees the bitmap and pdf.js's drawing data of the page.
-      const old = canvases.current.get(index);
-      canvases.current.delete(index);
-      if (old) {
-        old.width = 0;
-        old.height = 0;
-      }
-      held.current.get(index)?.cleanup();
-      held.current.delete(index);
-    },
-    [queue],
-  );
 
   /** Pages to draw for the kept scroll box; the page list renders only when the band changes. */
   const updateBand = useCallback(() => {
@@ -177,24 +114,10 @@ export function PdfJsPageView(props: PdfPageViewProps) {
         const from = state.box.top;
         const to = l.scrollTopFor(pageNumber, state.box.height);
         if (Math.abs(to - from) < 0.5) return Promise.resolve();
-        return new Promise<void>((resolve) => {
-          const started = performance.now();
-          const move: Move = {
-            frame: 0,
-            finish: () => {
-              cancelAnimationFrame(move.frame);
-              if (state.move === move) state.move = null;
-              resolve();
-            },
-          };
-          const step = (now: number) => {
-            const t = Math.min(1, (now - started) / moveMs);
-            scrollTo(state.box.left, from + (to - from) * ease(t));
-            if (t >= 1) move.finish();
-            else move.frame = requestAnimationFrame(step);
-          };
-          move.frame = requestAnimationFrame(step);
-          state.move = move;
+        const move = animateScroll(from, to, moveMs, (top) => scrollTo(state.box.left, top));
+        state.move = move;
+        return move.done.then(() => {
+          if (state.move === move) state.move = null;
         });
       },
     }),
@@ -210,8 +133,6 @@ export function PdfJsPageView(props: PdfPageViewProps) {
       controller.detach(attached);
     };
   }, [controller, attached]);
-
-  useEffect(() => () => queue.setWanted([]), [queue]);
 
   // The view's size follows its box, read when the browser reports a new one (its first report included).
   useEffect(() => {
@@ -252,14 +173,6 @@ export function PdfJsPageView(props: PdfPageViewProps) {
     updateBand();
     controller.changed();
   }, [layout, controller, updateBand, scrollTo]);
-
-  // A new drawing scale: every page is drawn again, visible ones first.
-  const drawnWidth = useRef(renderWidth);
-  useEffect(() => {
-    if (drawnWidth.current === renderWidth) return;
-    drawnWidth.current = renderWidth;
-    queue.invalidate();
-  }, [renderWidth, queue]);
 
   useEffect(() => {
     if (renderZoom === zoom) return;
