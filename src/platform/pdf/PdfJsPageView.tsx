@@ -75,7 +75,7 @@ export function PdfJsPageView(props: PdfPageViewProps) {
     const l = state.layout;
     if (!l || state.box.height <= 0) return;
     const next = l.pagesToDraw(state.box.top, state.box.height, state.direction);
-    queue.setWanted(next.order);
+    queue.setWanted(next.order, next.visible);
     if (next.band[0] === state.band[0] && next.band[1] === state.band[1]) return;
     state.band = next.band;
     setBand(next.band);

@@ -4,19 +4,20 @@ import { RenderQueue } from './RenderQueue';
 /** A queue whose jobs end when the test says so; it logs what starts and what is cancelled. */
 function harness(options: { concurrency?: number; missing?: number[] } = {}) {
   const log: string[] = [];
+  const prepared: number[] = [];
   const finish = new Map<number, { ok: () => void; fail: () => void }>();
   const queue = new RenderQueue((page) => {
     if (options.missing?.includes(page)) return null;
     log.push(`start ${page}`);
     const promise = new Promise<void>((ok, fail) => finish.set(page, { ok, fail: () => fail(new Error('broken page')) }));
     return { promise, cancel: () => log.push(`cancel ${page}`) };
-  }, options.concurrency);
+  }, (page) => prepared.push(page), options.concurrency);
   const end = async (page: number, how: 'ok' | 'fail' = 'ok') => {
     finish.get(page)![how]();
     await Promise.resolve();
     await Promise.resolve();
   };
-  return { queue, log, end };
+  return { queue, log, end, prepared };
 }
 
 describe('RenderQueue', () => {
@@ -29,6 +30,12 @@ describe('RenderQueue', () => {
     await end(6);
     expect(log).toEqual(['start 5', 'start 4', 'start 6']);
     expect([4, 5, 6].map((p) => queue.isDrawn(p))).toEqual([true, true, true]);
+  });
+
+  it('is told of every page wanted at once, before their turn', () => {
+    const { queue, prepared } = harness();
+    queue.setWanted([5, 4, 6]);
+    expect(prepared).toEqual([5, 4, 6]);
   });
 
   it.each([
@@ -98,5 +105,33 @@ describe('RenderQueue', () => {
     queue.setWanted([2]);
     await end(1);
     expect(queue.isDrawn(1)).toBe(false);
+  });
+
+  // Pages 2 and 3 asked for with only 2 visible; page 2 drawn, so page 3 (ahead) is drawing.
+  it.each([
+    ['a page coming into view takes the place of the one drawing ahead', [4, 3], 1, ['start 2', 'start 3', 'start 4', 'cancel 3']],
+    ['a page ahead does not take the place of another one ahead', [2, 3, 4], 1, ['start 2', 'start 3']],
+    ['a page ahead that comes into view keeps drawing', [3, 4], 1, ['start 2', 'start 3']],
+  ])('%s', async (_name, next, nextUrgent, expected) => {
+    const { queue, log, end } = harness();
+    queue.setWanted([2, 3], 1);
+    await end(2);
+    queue.setWanted(next, nextUrgent);
+    expect(log).toEqual(expected);
+  });
+
+  it('a visible page waits for another visible one', () => {
+    const { queue, log } = harness();
+    queue.setWanted([2, 3], 2);
+    expect(log).toEqual(['start 2']);
+  });
+
+  it('a displaced page is drawn again once the visible ones are done', async () => {
+    const { queue, log, end } = harness();
+    queue.setWanted([1, 2], 1);
+    await end(1);
+    queue.setWanted([3, 2], 1);
+    await end(3);
+    expect(log).toEqual(['start 1', 'start 2', 'start 3', 'cancel 2', 'start 2']);
   });
 });

@@ -12,18 +12,26 @@ export interface RenderJob {
  */
 export class RenderQueue {
   private wanted: readonly number[] = [];
+  private urgent = new Set<number>();
   private readonly done = new Set<number>();
   private readonly running = new Map<number, RenderJob>();
 
   constructor(
     /** Starts drawing a page; null when it cannot be drawn yet (its canvas is not there). */
     private readonly start: (page: number) => RenderJob | null,
+    /** Told of every page wanted, before its turn: room to fetch what its drawing will need. */
+    private readonly prepare: (page: number) => void = () => {},
     private readonly concurrency = 1,
   ) {}
 
-  /** The pages to have drawn, most wanted first. */
-  setWanted(pages: readonly number[]): void {
+  /**
+   * The pages to have drawn, most wanted first; the first `urgent` of them (the
+   * visible ones) take the place of a page drawing that is not urgent.
+   */
+  setWanted(pages: readonly number[], urgent = pages.length): void {
     this.wanted = pages;
+    pages.forEach(this.prepare);
+    this.urgent = new Set(pages.slice(0, urgent));
     const keep = new Set(pages);
     for (const [page, job] of this.running) {
       if (!keep.has(page)) {
@@ -47,10 +55,17 @@ export class RenderQueue {
   /** Something a page needed is now there (its canvas): try again. */
   pump(): void {
     for (const page of this.wanted) {
-      if (this.running.size >= this.concurrency) return;
       if (this.done.has(page) || this.running.has(page)) continue;
+      const full = this.running.size >= this.concurrency;
+      const displaced = full && this.urgent.has(page) ? [...this.running.keys()].find((p) => !this.urgent.has(p)) : undefined;
+      if (full && displaced === undefined) return;
       const job = this.start(page);
       if (!job) continue;
+      if (displaced !== undefined) {
+        // Cancelled, not drawn: it is drawn again when its turn comes.
+        this.running.get(displaced)!.cancel();
+        this.running.delete(displaced);
+      }
       this.running.set(page, job);
       // A page that failed is not tried again until it comes back into the band.
       const settle = () => this.settle(page, job);

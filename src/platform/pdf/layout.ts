@@ -13,6 +13,8 @@ export interface PagesToDraw {
   readonly band: readonly [number, number];
   /** The band's pages, most wanted first. */
   readonly order: readonly number[];
+  /** How many of `order`, from its start, are inside the view. */
+  readonly visible: number;
 }
 
 /** Space between two pages, in CSS pixels at zoom 1. */
@@ -106,9 +108,10 @@ export class PageLayout {
     for (let i = Math.max(last + 1, band[0]); i <= band[1]; i++) below.push(i);
     const above: number[] = [];
     for (let i = Math.min(first - 1, band[1]); i >= band[0]; i--) above.push(i);
+    const visible = order.length;
     const [ahead, behind] = direction === 'down' ? [below, above] : [above, below];
     order.push(...ahead, ...behind);
-    return { band, order };
+    return { band, order, visible };
   }
 
   /** The scroll offset that brings a page's top to the view's top, within the scroll range. */

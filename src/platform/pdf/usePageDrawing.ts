@@ -41,10 +41,14 @@ export function usePageDrawing(document: PdfJsDocument, renderWidth: number): Pa
 
   const queue = useMemo(
     () =>
-      new RenderQueue((index) => {
-        const canvas = canvases.current.get(index);
-        return canvas && width.current > 0 ? drawPage(proxy, index, canvas, width.current, onPage) : null;
-      }),
+      new RenderQueue(
+        (index) => {
+          const canvas = canvases.current.get(index);
+          return canvas && width.current > 0 ? drawPage(proxy, index, canvas, width.current, onPage) : null;
+        },
+        // pdf.js keeps each page's promise: asking early spares a trip to its worker when the page's turn comes.
+        (index) => void proxy.getPage(index + 1).catch(() => {}),
+      ),
     [proxy, onPage],
   );
 
