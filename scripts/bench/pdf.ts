@@ -1,20 +1,24 @@
 /**
  * The PDF viewer against bare pdf.js on the test library's 300-page document, in one
- * Chromium run, with the CPU slowed 4x and not slowed. Both sides come from one plain
- * static server (the built app, and beside it a folder with pdf.js's own files and two
- * bare pages); no request of either is routed through Playwright.
+ * Chromium run, with the CPU slowed 4x and not slowed (`BENCH_CPU=4` for one rate).
+ * Both sides come from one plain static server (the built app, and beside it a folder
+ * with pdf.js's own files and two bare pages); no request of either is routed through
+ * Playwright.
  *
  * - Opening: from the tap (the pointerdown's time) to the first animation frame after
- *   page 1's canvas is marked drawn. App: the book's dashboard tile. Reference: a button
- *   of a blank page that imports pdf.js, opens the file (getDocument) and renders page 1
- *   into one canvas at the view's width. Median of `rounds`, app and reference in turn.
- * - Flinging: from page 1 the page sets the scroll position every animation frame along
- *   a decaying fling curve (`flingPaths`; the same distance at the same times on both sides,
- *   so a late frame jumps as a compositor's fling would). App: its page view. Reference: pdf.js's own PDFViewer (page width, no
- *   text or annotation layer, as the app draws neither) in a box of the same size.
- *   Per frame (animation frame to animation frame): p95 frame time, share of frames
- *   over 33 ms, frames in which a page inside the view was not drawn yet, the longest
- *   run of such frames, and long tasks. Medians of `flingRounds`.
+ *   page 1's canvas is marked drawn. App: the book's dashboard tile, tapped once the
+ *   app has settled (by then it has loaded pdf.js and started its worker). Reference:
+ *   a button of a blank page that imports pdf.js, opens the file (getDocument) and
+ *   renders page 1 into one canvas at the view's width. Median of `BENCH_RUNS`
+ *   (default 5), app and reference in turn.
+ * - Flinging: from page 1 the page sets the scroll position every animation frame
+ *   along a decaying curve (`flingPaths`: the same distance at the same times on both
+ *   sides, so a late frame jumps as a compositor's fling would). App: its page view.
+ *   Reference: pdf.js's own PDFViewer (page width, no text or annotation layer, as the
+ *   app draws neither) in a box of the same size. Per frame (animation frame to
+ *   animation frame): p95 frame time, share of frames over 33 ms, frames in which a
+ *   page inside the view was not drawn yet, the longest run of such frames, and long
+ *   tasks. Medians of `BENCH_FLINGS` (default 3) of each fling.
  * - After scrolling the app's view to the end: canvases alive and JS heap growth.
  *
  * While measuring, the bench waits by polling through its own CDP session, since
