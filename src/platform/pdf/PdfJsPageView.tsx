@@ -33,10 +33,10 @@ interface ScrollBox {
 type Band = readonly [number, number];
 
 /**
- * pdf.js page views: pages stacked at the view's width; only the pages within one
- * view height of the visible ones hold a canvas, drawn by a render queue, visible
- * pages first. The scroll box is read in the scroll and resize callbacks and kept,
- * so nothing reads layout after React has written to the page.
+ * pdf.js page views: pages stacked at the view's width; only the pages near the view
+ * (two view heights the way it moves, half one behind) hold a canvas, drawn by a
+ * render queue, visible pages first. The scroll box is read in the scroll and resize
+ * callbacks and kept, so nothing reads layout after React has written to the page.
  */
 export function PdfJsPageView(props: PdfPageViewProps) {
   const document = props.document as PdfJsDocument;
