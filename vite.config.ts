@@ -1,11 +1,16 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigPlugin } from './build/appConfigPlugin.ts';
+import { fontFilesPlugin } from './build/fontFiles.ts';
 import { pdfAssetsPlugin } from './build/pdfAssets.ts';
 import { prerenderPlugin } from './build/prerender.ts';
+import { viewChunksPlugin } from './build/viewChunks.ts';
 
 export default defineConfig({
-  plugins: [react(), appConfigPlugin(), pdfAssetsPlugin(), prerenderPlugin()],
+  plugins: [react(), fontFilesPlugin(), appConfigPlugin(), pdfAssetsPlugin(), prerenderPlugin(), viewChunksPlugin()],
+  // One react-is for the app: emotion's statics hoisting asks for the 16.x line, but reads only
+  // the memo and forward-ref markers, which React 19's react-is gives alike.
+  resolve: { dedupe: ['react-is'] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   // No source maps inside the app: dist/ is what the device package carries.

@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import type { RenderedScreen } from './prerenderEntry.ts';
 
@@ -39,12 +40,37 @@ function renderInChild(root: string): Promise<RenderedScreen> {
 /** Attribute values and text as HTML writes them; the rendered markup is already escaped. */
 const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/** Text for inside a <style> element. */
+const inStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
+
 /** Fonts the first screen draws with: the icons, the title and the tile captions. */
 const firstScreenFonts = [
   /^assets\/material-icons-latin-400-normal-[^/]*\.woff2$/,
   /^assets\/roboto-latin-500-normal-[^/]*\.woff2$/,
   /^assets\/lato-latin-700-normal-[^/]*\.woff2$/,
 ];
+
+/**
+ * The chunks of the views that the first screen reaches on demand: the renderer, its tooltips
+ * and hidden search views, and the pages, drawer, menus and dialogs its controls open (the
+ * dynamic imports of the app's modules that the launch screen's render came to), with the
+ * chunks they import. The page preloads them with the entry once the launch screen has painted,
+ * so that they are fetched and compiled while the entry runs, not after it has asked for them.
+ */
+export function firstScreenChunks(bundle: OutputBundle, loaded: ReadonlySet<string>): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const found: string[] = [];
+  const add = (file: string) => {
+    if (found.includes(file)) return;
+    found.push(file);
+    for (const imported of byFile.get(file)?.imports ?? []) add(imported);
+  };
+  for (const c of chunks) {
+    if (c.isDynamicEntry && !c.isEntry && c.facadeModuleId && loaded.has(c.facadeModuleId)) add(c.fileName);
+  }
+  return found.filter((f) => !byFile.get(f)?.isEntry);
+}
 
 /** Covers of the first screen that the page preloads and waits for (after the page's background). */
 const coverCount = 3;
@@ -78,16 +104,23 @@ function decodeApart(html: string, covers: string[]): string {
 }
 
 /**
- * A page script that runs the app's entry once the launch screen's first images
- * have loaded (or failed), the app's style sheets have loaded and a frame has been
- * painted; after a second at the latest.
+ * A page script that runs the app's entry, and preloads the chunks of `modules`,
+ * once the launch screen's first images have loaded (or failed), the app's style
+ * sheets have loaded and a frame has been painted; after a second at the latest.
  */
-function startAfterPaint(src: string): string {
+function startAfterPaint(src: string, modules: string[]): string {
   return `(function () {
   var started = false;
   function start() {
     if (started) return;
     started = true;
+    ${JSON.stringify(modules)}.forEach(function (href) {
+      var l = document.createElement('link');
+      l.rel = 'modulepreload';
+      l.crossOrigin = '';
+      l.href = href;
+      document.head.appendChild(l);
+    });
     var s = document.createElement('script');
     s.type = 'module';
     s.crossOrigin = '';
@@ -145,15 +178,18 @@ export function prerenderPlugin(): Plugin {
         const fonts = Object.keys(ctx.bundle ?? {}).filter((name) => firstScreenFonts.some((re) => re.test(name)));
         // The background image and the first covers.
         const images = coverImages(screen.html, coverCount);
+        const modules = firstScreenChunks(ctx.bundle ?? {}, new Set(screen.modules));
         const preloads = [
           ...fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attr(base + f)}">`),
-          ...images.map((src) => `<link rel="preload" as="image" href="${src}">`),
+          ...images.map((src) => `<link rel="preload" as="image" fetchpriority="high" href="${src}">`),
         ];
         // The app's code is fetched at once but compiled and run after the launch screen has
         // painted its covers: doing either first would hold that paint back.
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/.exec(html);
         if (!entry) throw new Error("index.html has no module script for the app's entry");
-        html = html.replace(entry[0], `<link rel="preload" as="script" crossorigin href="${entry[1]}">\n`);
+        // A module preload, so that the browser compiles it off the main thread while it loads, and
+        // after the covers and fonts, which the first paint waits for.
+        html = html.replace(entry[0], `<link rel="modulepreload" crossorigin fetchpriority="low" href="${entry[1]}">\n`);
         // The launch screen carries the rules it uses, so the app's style sheets need not hold
         // its first paint: their rules, less the fonts it does not draw with, come with it
         // (and stay, as the live app uses them too).
@@ -169,11 +205,14 @@ export function prerenderPlugin(): Plugin {
         return html
           .replace(
             '</head>',
-            `${preloads.join('\n')}\n<style>${sheets.replace(/<\/style/gi, '<\\/style')}</style>\n`
-              + `<style data-launch-screen>${screen.css.replace(/<\/style/gi, '<\\/style')}</style>\n</head>`,
+            `${preloads.join('\n')}\n<style>${inStyle(sheets)}</style>\n`
+              // The base styles, which the live app writes itself, then the rules of the markup's class
+              // names under their names, which the app's style engine takes over instead of writing them again.
+              + `<style data-launch-screen>${inStyle(screen.globalCss)}</style>\n`
+              + `<style data-emotion="css ${screen.names.join(' ')}">${inStyle(screen.css)}</style>\n</head>`,
           )
           .replace(root, `<div id="root" data-launch-screen>${decodeApart(screen.html, images.slice(1))}</div>`)
-          .replace('</body>', `<script>${startAfterPaint(entry[1]!)}</script>\n</body>`);
+          .replace('</body>', `<script>${startAfterPaint(entry[1]!, modules.filter((f) => !html.includes(`"${base}${f}"`)).map((f) => base + f))}</script>\n</body>`);
       },
     },
   };

@@ -70,9 +70,13 @@ async function main(): Promise<void> {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    const entry = (await server.ssrLoadModule('/build/prerenderEntry.ts')) as { renderFirstScreen: () => Promise<RenderedScreen> };
+    const entry = (await server.ssrLoadModule('/build/prerenderEntry.ts')) as {
+      renderFirstScreen: () => Promise<Omit<RenderedScreen, 'modules'>>;
+    };
     const screen = await entry.renderFirstScreen();
-    writeFileSync(output, JSON.stringify(screen));
+    // Every module of the app that the render loaded, the ones it imported on demand among them.
+    const modules = [...server.environments.ssr.moduleGraph.idToModuleMap.keys()].map((id) => id.replace(/\?.*$/, ''));
+    writeFileSync(output, JSON.stringify({ ...screen, modules } satisfies RenderedScreen));
   } finally {
     await server.close();
   }

@@ -9,7 +9,7 @@ const firstBook = config.sections.find((s) => s.kind === 'pdf')!;
 
 // The app's own code, and the renderer it loads beside the service start-up.
 const entryChunk = /^\/assets\/index-[^/]+\.js$/;
-const rendererChunk = /^\/assets\/client-[^/]+\.js$/;
+const rendererChunk = /^\/assets\/renderer-[^/]+\.js$/;
 
 /** Holds back the requests whose path matches until `release`. */
 async function holdBack(page: Page, path: RegExp) {
@@ -122,7 +122,7 @@ describe('launch screen', () => {
       // The device-information plugin's browser code, which the service start-up asks first.
       let refused = 0;
       await page.route(
-        (url) => /^\/assets\/web-[^/]+\.js$/.test(url.pathname),
+        (url) => /^\/assets\/(?:capacitor-)?web-[^/]+\.js$/.test(url.pathname),
         async (route) => {
           const response = await route.fetch();
           if (!(await response.text()).includes('getBatteryInfo')) return route.fulfill({ response });
@@ -136,6 +136,31 @@ describe('launch screen', () => {
       assert.equal(await showsLaunchScreen(page), false);
       assert.equal(await heading(page, dashboardTitle).count(), 0);
       assert.equal(await page.locator('style[data-launch-screen]').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('is taken over by the live app: its elements stay and answer as the live ones do', async () => {
+    const { context, page, log } = await newAppPage(app.browser);
+    try {
+      const entry = await holdBack(page, entryChunk);
+      await page.goto(app.url, { waitUntil: 'commit' });
+      await heading(page, dashboardTitle).waitFor();
+      await waitUntil(entry.requested, 'the app to ask for its code');
+      const marked = await page.locator('#root header, #root .section-tile img, #root [role="heading"]').evaluateAll((els) => {
+        for (const el of els) (el as unknown as { launchScreen: boolean }).launchScreen = true;
+        return els.length;
+      });
+      await entry.release();
+      await liveApp(page);
+      const kept = await page
+        .locator('#root header, #root .section-tile img, #root [role="heading"]')
+        .evaluateAll((els) => els.filter((el) => (el as unknown as { launchScreen?: boolean }).launchScreen).length);
+      assert.equal(kept, marked);
+      await page.getByRole('button', { name: firstBook.title, exact: true }).click();
+      await heading(page, firstBook.title).waitFor();
+      assert.deepEqual(log.pageErrors, []);
     } finally {
       await context.close();
     }

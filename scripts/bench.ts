@@ -1,6 +1,6 @@
 /**
- * Size report of the built app: the JS and CSS index.html loads up front, then
- * the lazy JS chunks.
+ * Size report of the built app: the JS and CSS index.html loads up front (with the
+ * chunks its start script preloads), then the lazy JS chunks.
  *
  *   npm run bench            (builds first if dist/index.html is missing)
  *   BENCH_DIST=other/dist npm run bench
@@ -92,6 +92,10 @@ export function initialFiles(dist: string): { js: string[]; css: string[] } {
     const file = url ? localFile(dist, url) : null;
     if (file && !js.includes(file) && !css.includes(file)) list.push(file);
   };
+  // The launch screen's start script names the entry and the chunks it preloads with it.
+  for (const m of html.matchAll(/<script>([\s\S]*?)<\/script>/gi)) {
+    for (const url of m[1]!.matchAll(/"([^"\s]+\.m?js)"/g)) add(js, url[1]);
+  }
   for (const m of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
     const a = attrs(m[2]!);
     if (m[1]!.toLowerCase() === 'script') {

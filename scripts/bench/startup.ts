@@ -1,121 +1,295 @@
 /**
- * Start-up of the built app against a static page showing the same first screen:
- * the app bar (colour and title) and the first three cover images at their sizes.
- * Chromium at a 412x915 phone viewport, CPU slowed 4x, cold loads, median of 5.
- * "First cover shown" is the paint time the browser reports for the first cover image
- * (element timing), "first contentful" its first contentful paint.
+ * Start-up of the built app against static pages that draw the same pixels: a page
+ * with the same app bar (colour and title) and the first three covers at their
+ * sizes, whose first cover links to a second page with the book's app bar and title.
+ * Chromium at a 412x915 phone viewport, CPU slowed 4x and not slowed, cold loads,
+ * app and reference loads interleaved, medians of `BENCH_RUNS` (default 5).
+ *
+ * - first cover shown: the paint time the browser reports for the first cover image
+ *   (element timing); first contentful: its first contentful paint.
+ * - blocking after first paint: the long tasks' time over 50 ms after the first
+ *   contentful paint, until the app has replaced its launch screen and 2 s have passed.
+ * - tap at 500 ms -> title: a tap on the first cover 500 ms after navigation start,
+ *   then the paint time of the book's title in the app bar.
+ * - KB gzip by first paint / by idle: the files the page fetched by its first cover
+ *   paint and in all, at their gzip size.
+ *
+ * The page is never waited on through Playwright's in-page helpers (they cost main
+ * thread time during start-up): a small script set in before the page's own records
+ * the times, and the bench reads them with plain CDP evaluations.
  */
-import { copyFileSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { basename, dirname, extname, join, resolve } from 'node:path';
+import { basename, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
-import { serveFolder } from '../staticServer.ts';
 import { median } from '../stats.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.env.BENCH_RUNS) || 5;
-const cpuSlowdown = 4;
+const cpuRates = [4, 1];
 const viewport = { width: 412, height: 915 };
+const tapAt = 500;
+/** How long after start-up the blocking time is still counted. */
+const settleMs = 2000;
 
-interface FirstScreen {
-  barColour: string;
-  barHeight: number;
-  title: string;
-  titleFont: string;
-  covers: Array<{ src: string; left: number; top: number; width: number; height: number }>;
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+function fileOf(root: string, urlPath: string): string | null {
+  const path = decodeURIComponent(urlPath.split('?')[0]!);
+  const full = resolve(root, '.' + (path.endsWith('/') ? path + 'index.html' : path));
+  if (!full.startsWith(resolve(root) + sep) || !existsSync(full) || !statSync(full).isFile()) return null;
+  return full;
 }
 
-/** Reads the app's first screen once, unthrottled, to copy it into the static page. */
+/** One plain static file server for both sides, so neither gets a faster server. */
+function serveFolder(root: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const full = fileOf(root, req.url ?? '/');
+    if (!full) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(full)] ?? 'application/octet-stream' });
+    res.end(readFileSync(full));
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      ok({ url: `http://127.0.0.1:${port}/`, server });
+    }),
+  );
+}
+
+interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+interface Bar {
+  colour: string;
+  height: number;
+  title: string;
+  titleFont: string;
+  titleLeft: number;
+}
+
+interface FirstScreen {
+  bar: Bar;
+  covers: Array<Box & { src: string }>;
+  /** The app bar of the page the first cover opens. */
+  book: Bar;
+}
+
+const readBar = `(() => {
+  const pages = document.querySelectorAll('.route-page');
+  const top = pages[pages.length - 1] || document;
+  const bar = top.querySelector('header');
+  const h = bar.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]');
+  return {
+    colour: getComputedStyle(bar).backgroundColor,
+    height: bar.getBoundingClientRect().height,
+    title: h ? h.textContent : '',
+    titleFont: h ? getComputedStyle(h).font : '20px sans-serif',
+    titleLeft: h ? h.getBoundingClientRect().left : 72,
+  };
+})()`;
+
+/** Reads the app's first screen and the page its first cover opens, unthrottled, to copy them. */
 async function readFirstScreen(browser: Browser, url: string): Promise<FirstScreen> {
   const ctx = await browser.newContext({ viewport });
   const page = await ctx.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => document.querySelectorAll('.section-tile img').length >= 3);
-  const screen = await page.evaluate(() => {
-    const bar = document.querySelector('header')!;
-    const h = bar.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]') as HTMLElement | null;
-    const style = getComputedStyle(bar);
-    const covers = [...document.querySelectorAll<HTMLImageElement>('.section-tile img')].slice(0, 3).map((img) => {
+  await page.waitForFunction(() => document.querySelectorAll('.section-tile img').length >= 3 && !document.querySelector('#root[data-launch-screen]'));
+  const bar = (await page.evaluate(readBar)) as Bar;
+  const covers = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.section-tile img')].slice(0, 3).map((img) => {
       const r = img.getBoundingClientRect();
       return { src: new URL(img.src).pathname, left: r.left, top: r.top, width: r.width, height: r.height };
-    });
-    return {
-      barColour: style.backgroundColor,
-      barHeight: bar.getBoundingClientRect().height,
-      title: h?.textContent ?? '',
-      titleFont: h ? getComputedStyle(h).font : '20px sans-serif',
-      covers,
-    };
-  });
+    }),
+  );
+  const first = covers[0]!;
+  await page.mouse.click(first.left + first.width / 2, first.top + first.height / 2);
+  await page.waitForFunction(() => document.querySelectorAll('.route-page').length > 1);
+  await page.waitForTimeout(1000);
+  const book = (await page.evaluate(readBar)) as Bar;
   await ctx.close();
-  return screen;
+  return { bar, covers, book };
 }
 
-function writeStaticPage(dist: string, screen: FirstScreen): string {
+function barMarkup(bar: Bar): string {
+  return `<header style="height:${bar.height}px;background:${bar.colour};padding-left:${bar.titleLeft}px"><h1 style="font:${bar.titleFont}">${bar.title}</h1></header>`;
+}
+
+function writeStaticPages(dist: string, screen: FirstScreen): string {
   const dir = mkdtempSync(join(tmpdir(), 'bench-static-'));
   const imgs = screen.covers.map((c, i) => {
     const name = `cover-${i}${extname(c.src)}`;
     copyFileSync(join(dist, decodeURIComponent(c.src)), join(dir, name));
-    return `<img class="cover" src="${name}" alt="" style="left:${c.left}px;top:${c.top}px;width:${c.width}px;height:${c.height}px">`;
+    const img = `<img class="cover" src="${name}" alt="" style="left:${c.left}px;top:${c.top}px;width:${c.width}px;height:${c.height}px">`;
+    return i === 0 ? `<a href="book.html">${img}</a>` : img;
   });
-  writeFileSync(
-    join(dir, 'index.html'),
+  const page = (title: string, body: string) =>
     `<!doctype html><html lang="en-US"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>static</title><style>
+<title>${title}</title><style>
 body{margin:0}
-header{position:fixed;top:0;left:0;right:0;height:${screen.barHeight}px;background:${screen.barColour};display:flex;align-items:center;padding-left:72px}
-h1{margin:0;font:${screen.titleFont};color:#fff}
+header{position:fixed;top:0;left:0;right:0;display:flex;align-items:center;box-sizing:border-box}
+h1{margin:0;color:#fff}
 .cover{position:absolute;object-fit:cover}
-</style></head><body><header><h1>${screen.title}</h1></header>${imgs.join('')}</body></html>`,
-  );
+</style></head><body>${body}</body></html>`;
+  writeFileSync(join(dir, 'index.html'), page('static', barMarkup(screen.bar) + imgs.join('')));
+  writeFileSync(join(dir, 'book.html'), page('book', barMarkup(screen.book)));
   return dir;
 }
 
 interface Sample {
   firstCover: number;
   fcp: number;
+  blocking: number;
+  kbByPaint: number;
+  kbByIdle: number;
 }
 
-/** One cold load: a fresh context, CPU slowed, times from navigation start. */
-async function measure(browser: Browser, url: string, coverSelector: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport });
-  const page: Page = await context.newPage();
-  // Marks each cover for element timing as soon as it enters the document (before it
-  // can be painted); the browser then reports when it was first painted. A string, so
-  // that no helper of the TypeScript loader leaks into the page.
-  await page.addInitScript(`(() => {
-    const selector = ${JSON.stringify(coverSelector)};
+/**
+ * Recorded in the page from its first line on, in ms after the first page's
+ * navigation start (a page that a tap loads adds its own time origin's distance).
+ */
+function recorder(coverSelector: string, title: string): string {
+  return `(() => {
+    const base = Number(sessionStorage.getItem('benchOrigin') || performance.timeOrigin);
+    sessionStorage.setItem('benchOrigin', String(base));
+    const at = (t) => performance.timeOrigin + t - base;
+    const w = window;
+    w.__long = [];
     const mark = () => {
-      for (const img of document.querySelectorAll(selector)) {
+      for (const img of document.querySelectorAll(${JSON.stringify(coverSelector)})) {
         if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'cover');
       }
+      for (const h of document.querySelectorAll('header h1, header [role="heading"]')) {
+        if (!h.hasAttribute('elementtiming') && h.textContent === ${JSON.stringify(title)}) h.setAttribute('elementtiming', 'title');
+      }
     };
-    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         const t = e.renderTime || e.loadTime;
-        if (e.identifier === 'cover' && t > 0 && (window.__firstCover === undefined || t < window.__firstCover)) {
-          window.__firstCover = t;
-        }
+        if (!(t > 0)) continue;
+        const key = e.identifier === 'cover' ? '__firstCover' : e.identifier === 'title' ? '__title' : null;
+        if (key && (w[key] === undefined || at(t) < w[key])) w[key] = at(t);
       }
     }).observe({ type: 'element', buffered: true });
-  })();`);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__long.push([at(e.startTime), e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  })();`;
+}
+
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const r = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value: T } };
+  return r.result.value;
+}
+
+/** Polls the page with one small evaluation every 50 ms until `expression` is truthy. */
+async function poll<T>(cdp: CDPSession, expression: string, what: string, timeoutMs = 60_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await evaluate<T>(cdp, expression).catch(() => undefined);
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+interface Side {
+  url: string;
+  root: string;
+  coverSelector: string;
+}
+
+async function open(browser: Browser, side: Side, title: string, rate: number) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.addInitScript(recorder(side.coverSelector, title));
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstCover?: number }).__firstCover !== undefined, null, {
-    timeout: 60_000,
-  });
-  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const sample = await page.evaluate(() => ({
-    firstCover: (window as unknown as { __firstCover: number }).__firstCover,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
-  }));
-  await context.close();
-  return sample;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+const startedUp = `document.readyState === 'complete' && !document.querySelector('#root[data-launch-screen]')`;
+
+/** One cold load without a tap: paints, blocking time and bytes. */
+async function load(browser: Browser, side: Side, title: string, rate: number): Promise<Sample> {
+  const { context, page, cdp } = await open(browser, side, title, rate);
+  try {
+    await page.goto(side.url, { waitUntil: 'commit' });
+    await poll(cdp, `window.__firstCover !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0`, 'the first cover');
+    await poll(cdp, startedUp, 'start-up');
+    await new Promise((r) => setTimeout(r, settleMs));
+    const seen = await evaluate<{ firstCover: number; fcp: number; long: Array<[number, number]>; files: Array<[string, number]> }>(
+      cdp,
+      `({
+        firstCover: window.__firstCover,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        long: window.__long,
+        files: [[location.pathname, 0], ...performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname, e.responseEnd])],
+      })`,
+    );
+    const blocking = seen.long.filter(([start]) => start >= seen.fcp).reduce((n, [, d]) => n + Math.max(0, d - 50), 0);
+    const gzip = (files: Array<[string, number]>) =>
+      files.reduce((n, [path]) => {
+        const full = path.startsWith('data:') ? null : fileOf(side.root, path);
+        return n + (full ? gzipSync(readFileSync(full), { level: 9 }).length : 0);
+      }, 0) / 1024;
+    return {
+      firstCover: seen.firstCover,
+      fcp: seen.fcp,
+      blocking,
+      kbByPaint: gzip(seen.files.filter(([, end]) => end <= seen.firstCover)),
+      kbByIdle: gzip(seen.files),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold load with a tap on the first cover at `tapAt` ms: when the book's title is painted. */
+async function tap(browser: Browser, side: Side, title: string, cover: Box, rate: number): Promise<number> {
+  const { context, page, cdp } = await open(browser, side, title, rate);
+  try {
+    await page.goto(side.url, { waitUntil: 'commit' });
+    const origin = await evaluate<number>(cdp, 'performance.timeOrigin');
+    const wait = origin + tapAt - Date.now();
+    if (wait < 0) throw new Error(`the page committed ${-wait} ms after the time of the tap`);
+    await new Promise((r) => setTimeout(r, wait));
+    const x = cover.left + cover.width / 2;
+    const y = cover.top + cover.height / 2;
+    const press = cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
+    const release = cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+    await Promise.all([press, release]);
+    return await poll<number>(cdp, 'window.__title', "the book's title");
+  } finally {
+    await context.close();
+  }
 }
 
 export default async function startupBench(): Promise<void> {
@@ -128,24 +302,40 @@ export default async function startupBench(): Promise<void> {
   try {
     const screen = await readFirstScreen(browser, app.url);
     if (screen.covers.length === 0) throw new Error('the app shows no cover on its first screen');
-    staticDir = writeStaticPage(dist, screen);
+    staticDir = writeStaticPages(dist, screen);
     stat = await serveFolder(staticDir);
-    const appRuns: Sample[] = [];
-    const staticRuns: Sample[] = [];
-    for (let i = 0; i < runs; i++) {
-      appRuns.push(await measure(browser, app.url, '.section-tile img'));
-      staticRuns.push(await measure(browser, stat.url, 'img.cover'));
+    const appSide: Side = { url: app.url, root: dist, coverSelector: '.section-tile img' };
+    const refSide: Side = { url: stat.url, root: staticDir, coverSelector: 'img.cover' };
+    const title = screen.book.title;
+    for (const rate of cpuRates) {
+      const loads = { app: [] as Sample[], ref: [] as Sample[] };
+      const taps = { app: [] as number[], ref: [] as number[] };
+      for (let i = 0; i < runs; i++) {
+        loads.app.push(await load(browser, appSide, title, rate));
+        loads.ref.push(await load(browser, refSide, title, rate));
+        taps.app.push(await tap(browser, appSide, title, screen.covers[0]!, rate));
+        taps.ref.push(await tap(browser, refSide, title, screen.covers[0]!, rate));
+      }
+      const line = (label: string, ref: number, app: number, digits = 0) =>
+        `  ${label.padEnd(28)} ${ref.toFixed(digits).padStart(9)} ${app.toFixed(digits).padStart(7)} ${
+          ref > 0 ? `${(app / ref).toFixed(2)}x` : '-'
+        }`.trimEnd();
+      const row = (label: string, key: keyof Sample, digits = 0) =>
+        line(label, median(loads.ref.map((r) => r[key])), median(loads.app.map((r) => r[key])), digits);
+      console.log(`\nStart-up (${viewport.width}x${viewport.height}, CPU ${rate}x slower, cold, median of ${runs}; ms unless told)`);
+      console.log(`  ${''.padEnd(28)} ${'reference'.padStart(9)} ${'app'.padStart(7)} ratio`);
+      console.log(row('first cover shown', 'firstCover'));
+      console.log(row('first contentful', 'fcp'));
+      console.log(row('blocking after first paint', 'blocking'));
+      console.log(line(`tap at ${tapAt} ms -> title shown`, median(taps.ref), median(taps.app)));
+      console.log(row('KB gzip by first paint', 'kbByPaint', 1));
+      console.log(row('KB gzip by idle', 'kbByIdle', 1));
     }
-    const row = (label: string, key: keyof Sample) => {
-      const a = median(appRuns.map((r) => r[key]));
-      const s = median(staticRuns.map((r) => r[key]));
-      return `  ${label.padEnd(20)} ${a.toFixed(0).padStart(7)} ${s.toFixed(0).padStart(9)} ${(a / s).toFixed(2).padStart(7)}x`;
-    };
-    console.log(`\nStart-up (${viewport.width}x${viewport.height}, CPU ${cpuSlowdown}x slower, cold, median of ${runs}; ms)`);
-    console.log(`  ${''.padEnd(20)} ${'app'.padStart(7)} ${'static'.padStart(9)} ${'ratio'.padStart(8)}`);
-    console.log(row('first cover shown', 'firstCover'));
-    console.log(row('first contentful', 'fcp'));
-    console.log(`  (static page: same bar colour and title "${screen.title}", covers ${screen.covers.map((c) => basename(c.src)).join(', ')})`);
+    console.log(
+      `  (reference: static pages with the same bar colour and title "${screen.bar.title}", covers ${screen.covers
+        .map((c) => basename(c.src))
+        .join(', ')}; the first cover links to a page with the bar and title "${title}")`,
+    );
   } finally {
     await browser.close();
     app.server.close();

@@ -1,4 +1,5 @@
 import Card from '@mui/material/Card';
+import { Suspense } from 'react';
 import type { DashboardSectionConfig, DashboardTile } from '../config/DashboardSectionConfig';
 import type { CardShape, EdgeInsets } from '../core/geometry';
 import { BackgroundBox } from '../shell/BackgroundBox';
@@ -39,7 +40,8 @@ function NativeAdTileView({ tile }: { tile: NativeAdTile }) {
       sx={tileCardSx(tile.colour, tile.shape, tile.margin)}
     >
       <BackgroundBox image={tile.backgroundImage} style={{ width: '100%', height: '100%' }}>
-        {slot}
+        {/* The slot follows the ad start-up, which the launch screen has not run: it is drawn afresh. */}
+        <Suspense fallback={null}>{slot}</Suspense>
       </BackgroundBox>
     </Card>
   );

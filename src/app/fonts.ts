@@ -1,4 +1,4 @@
-// Every font the app draws with ships in the bundle; nothing is fetched at start.
+// Every font the app draws with ships in the bundle (WOFF2 files); nothing is fetched from outside.
 // Each @fontsource weight file declares all of the family's subsets; the browser
 // downloads only those its text needs (unicode-range).
 import '@fontsource/roboto/300.css';

@@ -1,7 +1,6 @@
 import './fonts';
 import bundle from 'virtual:generated-config';
-import { useEffect } from 'react';
-import type { Root } from 'react-dom/client';
+import { startTransition, useEffect } from 'react';
 import { loadFirstScreenComponents, preloadLazyComponents } from '../core/lazyComponent';
 import { createPlatform } from '../platform';
 import { installStorefrontClientSource } from '../sections/shop/installShop';
@@ -12,12 +11,11 @@ import { AppView } from '../shell/AppView';
 import { loadTooltips } from '../shell/LazyTooltip';
 import { PageSearchContext } from '../shell/pageSearchSlot';
 import { generatedConfig } from './GeneratedConfig';
-import { handOverFromLaunchScreen } from './launchScreen';
+import { handOverFromLaunchScreen, showsLaunchScreen } from './launchScreen';
 import { SectionOpener } from '../shell/SectionOpener';
 import { showStartFailure, startFailed } from './startFailed';
 import { runGuarded } from './startup';
 import type { AppConfig } from '../config/AppConfig';
-import type { PdfRenderer } from '../platform/pdf/types';
 
 /** Runs once the live app has replaced the launch screen. */
 function Shown({ onShown }: { onShown: () => void }) {
@@ -25,22 +23,27 @@ function Shown({ onShown }: { onShown: () => void }) {
   return null;
 }
 
-function afterShown(element: HTMLElement, pdf: PdfRenderer): () => void {
+/**
+ * The hand-over once the live app is in the root; a tap kept from the launch screen waits for
+ * the code of the views that the first screen opens, so that its page draws at once.
+ */
+function afterShown(element: HTMLElement, viewsReady: () => Promise<void>): () => void {
   return () => {
-    handOverFromLaunchScreen(element);
-    // What the first screen did not need comes now, before the user asks for it:
-    // the pages' code, then the PDF renderer with its worker.
-    setTimeout(() => void preloadLazyComponents().finally(() => pdf.prepare()), 0);
+    if (window.launchScreenTaps?.length) void viewsReady().then(() => handOverFromLaunchScreen(element));
+    else handOverFromLaunchScreen(element);
   };
 }
+
+/** A launch screen that differs from the app's first render is replaced by a fresh render of it. */
+const ignoreMismatch = () => {};
 
 function main(): void {
   const element = document.getElementById('root')!;
   // The renderer and the parts of the first screen that it does not paint (tooltips, the
   // hidden search views) are only needed to show the UI: they load beside the start-up.
-  let root: Root | null = null;
-  const rootReady = Promise.all([import('react-dom/client'), loadTooltips(), loadFirstScreenComponents()]).then(
-    ([client]) => (root = client.createRoot(element)),
+  let client: typeof import('./renderer') | null = null;
+  const clientReady = Promise.all([import('./renderer'), loadTooltips(), loadFirstScreenComponents()]).then(
+    ([loaded]) => (client = loaded),
   );
   const generated = generatedConfig();
   const platform = createPlatform({ firebase: generated.firebaseSettings, adSimulation: bundle.build?.adSimulation });
@@ -49,29 +52,40 @@ function main(): void {
   try {
     config = generated.buildAppConfig();
   } catch (error) {
-    void rootReady.then((r) => startFailed(error, bundle, platform.crashReporter, r, element));
+    void clientReady.then((c) => startFailed(error, bundle, platform.crashReporter, c.createRoot(element), element));
     return;
   }
-  const onShown = afterShown(element, platform.pdf);
-  const showFailure = () => void rootReady.then((r) => showStartFailure(element, r));
+  let views: Promise<void> | undefined;
+  const onShown = afterShown(element, () => (views ??= preloadLazyComponents()));
+  // Service start-up failed before the app was shown: the notice takes the launch screen's place.
+  const showFailure = () => void clientReady.then((c) => showStartFailure(element, c.createRoot(element)));
   runGuarded(config, platform, (appConfig) => {
-    const show = (r: Root) =>
-      r.render(
-        // Pages search the sections; a store product found by the search opens its product page.
+    const show = (c: typeof import('./renderer')) => {
+      // What the first screen does not show comes beside its first render (the page preloads its
+      // code), so that a tap on the launch screen finds the page it opens ready to draw.
+      views ??= preloadLazyComponents();
+      // Pages search the sections; a store product found by the search opens its product page.
+      const app = (
         <PageSearchContext.Provider value={pageSearch}>
           <ProductResultOpenerContext.Provider value={productPageOpener}>
             <AppView
               config={appConfig}
               services={{ ...platform, platform: platform.runtime }}
-              installShop={(c) => installStorefrontClientSource(c.store, platform.connectivity)}
+              installShop={(cfg) => installStorefrontClientSource(cfg.store, platform.connectivity)}
             />
             <Shown onShown={onShown} />
           </ProductResultOpenerContext.Provider>
-        </PageSearchContext.Provider>,
+        </PageSearchContext.Provider>
       );
+      // The launch screen is the first render's markup: the app takes it over instead of drawing it again.
+      // As a transition the work comes in short slices, so the page answers while it runs; a tap
+      // meanwhile is kept by the launch screen and given to the live control.
+      if (showsLaunchScreen(element)) startTransition(() => void c.hydrateRoot(element, app, { onRecoverableError: ignoreMismatch }));
+      else c.createRoot(element).render(app);
+    };
     // Usually the renderer arrived while the services started.
-    if (root) show(root);
-    else void rootReady.then(show);
+    if (client) show(client);
+    else void clientReady.then(show);
   }, showFailure);
 }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyComponent, retryUrl } from './lazyComponent';
+import { lazyComponent, moduleIn, retryUrl } from './lazyComponent';
 
 const base = 'http://127.0.0.1:4173/assets/index-abc.js';
 
@@ -37,6 +37,19 @@ function flakyLoader(failures: number) {
   });
   return load;
 }
+
+describe('moduleIn', () => {
+  const View = () => null;
+  const pick = (m: { AboutPage?: unknown }) => m.AboutPage;
+  const about = { AboutPage: View };
+  it.each([
+    ['a chunk of one module', about, about],
+    ['a merged chunk that exports the module among others', { a: { DrawerView: View }, t: about, n: 3 }, about],
+    ['a chunk that holds no such module', { a: { DrawerView: View } }, { a: { DrawerView: View } }],
+  ])('%s', (_what, chunk, expected) => {
+    expect(moduleIn(chunk as Record<string, unknown>, pick)).toEqual(expected);
+  });
+});
 
 describe('lazyComponent after a failed load', () => {
   let reported: unknown[];

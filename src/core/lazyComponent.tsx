@@ -2,6 +2,9 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { loadOnce } from './loadOnce';
 
 const loaders: Array<() => Promise<unknown>> = [];
+// One count for every view: views that share a chunk must not retry under an address that
+// another one's retry has already failed on, since the browser keeps that failure too.
+let retries = 0;
 const firstScreenLoaders: Array<() => Promise<unknown>> = [];
 
 export interface LazyOptions<P> {
@@ -41,6 +44,38 @@ export function retryUrl(error: unknown, attempt: number, base: string = import.
   if (url.protocol !== own.protocol || url.host !== own.host) return null;
   url.searchParams.set('retry', String(attempt));
   return url.href;
+}
+
+/**
+ * The module that `pick` reads from in a chunk imported by its address: the chunk itself, or,
+ * where the build merged several modules into one chunk, the module namespace it exports.
+ */
+export function moduleIn<M>(chunk: Record<string, unknown>, pick: (module: M) => unknown): M {
+  const picks = (candidate: unknown) => {
+    if (candidate === null || typeof candidate !== 'object') return false;
+    try {
+      return pick(candidate as M) != null;
+    } catch {
+      return false;
+    }
+  };
+  return (picks(chunk) ? chunk : (Object.values(chunk).find(picks) ?? chunk)) as M;
+}
+
+// A chunk fetched again serves every view in it: one new import per chunk, not one per view.
+const imported = new Map<string, Promise<Record<string, unknown>>>();
+
+function importAgain(url: string): Promise<Record<string, unknown>> {
+  const chunk = new URL(url);
+  chunk.searchParams.delete('retry');
+  const known = imported.get(chunk.href);
+  if (known) return known;
+  const loading = import(/* @vite-ignore */ url) as Promise<Record<string, unknown>>;
+  imported.set(chunk.href, loading);
+  loading.catch(() => {
+    if (imported.get(chunk.href) === loading) imported.delete(chunk.href);
+  });
+  return loading;
 }
 
 function sameProps(a: object, b: object): boolean {
@@ -100,8 +135,8 @@ export function lazyComponent<M, P extends object>(
   let failures: unknown[] = [];
   const attempt = (): Promise<M> => {
     const last = failures[failures.length - 1];
-    const url = last === undefined ? null : retryUrl(last, failures.length);
-    return url === null ? load() : (import(/* @vite-ignore */ url) as Promise<M>);
+    const url = last === undefined ? null : retryUrl(last, ++retries);
+    return url === null ? load() : importAgain(url).then((chunk) => moduleIn<M>(chunk, pick));
   };
   const get = loadOnce(() =>
     attempt().then(

@@ -80,5 +80,6 @@ export function useResultsShown(): boolean {
   return useSyncExternalStore(
     (cb) => controller.subscribe(() => cb()),
     () => showsResults(controller.state),
+    () => showsResults(controller.state),
   );
 }

@@ -63,6 +63,15 @@ function Shell({ config, services, navigator, notifier }: {
   return <NavigatorView navigator={navigator} lifecycle={services.lifecycle} />;
 }
 
+interface ShellState {
+  navigator: AppNavigator;
+  notifier: MediaStatusNotifier;
+  controller: RatePromptController;
+  pageServices: PageServices;
+}
+
+const shells = new WeakMap<RatePromptController, ShellState>();
+
 /** The app's root: publishes the configuration and the media status, and builds the shell. */
 export function AppView({ config, services, ratePrompt, installShop }: {
   config: AppConfig;
@@ -74,13 +83,19 @@ export function AppView({ config, services, ratePrompt, installShop }: {
 }) {
   const [state] = useState(() => {
     const controller = ratePrompt ?? RatePromptController.instance;
+    // A first render that React throws away and renders again (a launch screen it could not
+    // take over) finds the shell it made: the start-up steps run once per rate prompt.
+    const made = shells.get(controller);
+    if (made) return made;
     controller.init(config, services);
     installShop?.(config);
     const navigator = new AppNavigator((name) => <PageNotFound name={name} />);
     const notifier = new MediaStatusNotifier();
     configureNavigator(navigator, config, services, notifier);
     navigator.pushNamed(config.initialRoute);
-    return { navigator, notifier, controller, pageServices: { urlLauncher: services.urlLauncher } satisfies PageServices };
+    const shell = { navigator, notifier, controller, pageServices: { urlLauncher: services.urlLauncher } satisfies PageServices };
+    shells.set(controller, shell);
+    return shell;
   });
   useEffect(() => () => state.notifier.close(), [state]);
   return (

@@ -5,7 +5,7 @@ import { loadOnce } from '../core/loadOnce';
 let Loaded: typeof MuiTooltip | null = null;
 
 const loadTooltipCode = loadOnce(() =>
-  import('@mui/material/Tooltip').then((m) => {
+  import('./TooltipView').then((m) => {
     Loaded = m.default;
   }),
 );

@@ -101,8 +101,6 @@ export class FakePdfRenderer implements PdfRenderer {
     return found;
   }
 
-  prepare(): void {}
-
   /** Lets the held openings of a path go on. */
   release(assetPath: string): void {
     const held = this.held.get(assetPath) ?? [];

@@ -107,14 +107,6 @@ export class PdfJsRenderer implements PdfRenderer {
     }
   }
 
-  prepare(): void {
-    sharedWorker().catch(() => {
-      // The first opening loads them again and reports what fails.
-      loaded = undefined;
-      worker = undefined;
-    });
-  }
-
   createViewController(): PageViewController {
     return new PageViewController();
   }

@@ -36,8 +36,6 @@ export interface PdfPageViewProps {
 export interface PdfRenderer {
   /** Opens a PDF file among the app's assets ("downloaded_assets/..."). */
   openAsset(assetPath: string): Promise<PdfDocumentHandle>;
-  /** Loads the renderer and starts what documents need (pdf.js's worker) ahead of the first opening; never fails. */
-  prepare(): void;
   /** A controller for one page view; hand it to `PageView`. */
   createViewController(): PdfViewController;
   /** Pages stacked vertically at the view's width, zoomable, drawn only near the view. */

@@ -49,6 +49,7 @@ function useIsTopRoute(): boolean {
   return useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => isTopRoute(navigator, route),
+    () => isTopRoute(navigator, route),
   );
 }
 

@@ -133,6 +133,8 @@ export function NavigatorView({ navigator, lifecycle }: { navigator: AppNavigato
   const revision = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.revision,
+    // The launch screen is hydrated with the same stack.
+    () => navigator.revision,
   );
   const [pages] = useState(() => new Map<number, HTMLElement>());
   const [register] = useState(() => (id: number, element: HTMLElement | null) => {

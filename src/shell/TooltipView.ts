@@ -1,0 +1,3 @@
+// The tooltip in a module of the app's own, so that the build can tell its chunk
+// among the ones the first screen loads.
+export { default } from '@mui/material/Tooltip';
