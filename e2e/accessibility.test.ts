@@ -3,9 +3,9 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { buildFixtures, productFixtureUrl, serveFixtures, type BuiltFixtures, type ServedFixtures } from '../fixtures/buildFixtures.ts';
-import { startImageServer, type ImageServer } from '../fixtures/imageServer.ts';
-import { productCatalogue, SHIRT } from '../fixtures/productCatalogue.ts';
+import { buildTestPages, productTestPageUrl, serveTestPages, type BuiltTestPages, type ServedTestPages } from './pages/buildTestPages.ts';
+import { startImageServer, type ImageServer } from './pages/imageServer.ts';
+import { productCatalogue, SHIRT } from './pages/productCatalogue.ts';
 import { makeSampleAssets } from '../scripts/make-sample-assets.ts';
 import { startStoreServer, type StoreServer } from '../test/storeServer.ts';
 import { dashboardTitle, heading, launchBrowser, openApp, readSampleConfig, repoRoot, useServedApp } from './harness.ts';
@@ -326,15 +326,15 @@ describe('accessibility of a PDF list page', () => {
 describe('accessibility of the product page', () => {
   let images: ImageServer;
   let store: StoreServer;
-  let built: BuiltFixtures;
-  let served: ServedFixtures;
+  let built: BuiltTestPages;
+  let served: ServedTestPages;
   let browser: Browser;
 
   before(async () => {
     images = await startImageServer();
     store = await startStoreServer(productCatalogue(images));
-    built = await buildFixtures();
-    served = await serveFixtures(built.outDir);
+    built = await buildTestPages();
+    served = await serveTestPages(built.outDir);
     browser = await launchBrowser();
   });
 
@@ -352,7 +352,7 @@ describe('accessibility of the product page', () => {
   async function openShirt() {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ignoreHTTPSErrors: true });
     const page = await context.newPage();
-    await page.goto(productFixtureUrl(served.url, { productId: SHIRT, storeDomain: store.storeDomain, token: store.token, cache: true }));
+    await page.goto(productTestPageUrl(served.url, { productId: SHIRT, storeDomain: store.storeDomain, token: store.token, cache: true }));
     await page.getByRole('heading', { level: 1, name: 'Linen Shirt' }).waitFor();
     await page.locator('.recommended-product').first().waitFor();
     return { context, page };

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { buildFixtures, productFixtureUrl, serveFixtures, type BuiltFixtures, type ServedFixtures } from '../fixtures/buildFixtures.ts';
-import { startImageServer, type ImageServer } from '../fixtures/imageServer.ts';
-import { BAG, productCatalogue, SHIRT } from '../fixtures/productCatalogue.ts';
+import { buildTestPages, productTestPageUrl, serveTestPages, type BuiltTestPages, type ServedTestPages } from './pages/buildTestPages.ts';
+import { startImageServer, type ImageServer } from './pages/imageServer.ts';
+import { BAG, productCatalogue, SHIRT } from './pages/productCatalogue.ts';
 import { startIngestServer, type IngestEvent, type IngestServer } from '../test/ingestServer.ts';
 import { startStoreServer, type StoreServer } from '../test/storeServer.ts';
 import { collectLog, launchBrowser, type PageLog } from './harness.ts';
@@ -11,16 +11,16 @@ import { collectLog, launchBrowser, type PageLog } from './harness.ts';
 let ingest: IngestServer;
 let store: StoreServer;
 let images: ImageServer;
-let built: BuiltFixtures;
-let served: ServedFixtures;
+let built: BuiltTestPages;
+let served: ServedTestPages;
 let browser: Browser;
 
 before(async () => {
   ingest = await startIngestServer();
   images = await startImageServer();
   store = await startStoreServer(productCatalogue(images));
-  built = await buildFixtures({ CRASH_REPORT_DSN: ingest.dsn() });
-  served = await serveFixtures(built.outDir);
+  built = await buildTestPages({ CRASH_REPORT_DSN: ingest.dsn() });
+  served = await serveTestPages(built.outDir);
   browser = await launchBrowser();
 });
 
@@ -42,7 +42,7 @@ interface OpenedProduct {
 }
 
 /**
- * Opens the product page fixture; crash reports are kept (below the sample rate).
+ * Opens the product test page; crash reports are kept (below the sample rate).
  * The context routes nothing, because routing turns the browser's HTTP cache off
  * and the page relies on it for images; every request is recorded instead, and
  * the tests check that none left the machine.
@@ -56,7 +56,7 @@ async function openProduct(productId: string, cache = true): Promise<OpenedProdu
   await page.addInitScript(() => {
     Math.random = () => 0.05;
   });
-  await page.goto(productFixtureUrl(served.url, { productId, storeDomain: store.storeDomain, token: store.token, cache }));
+  await page.goto(productTestPageUrl(served.url, { productId, storeDomain: store.storeDomain, token: store.token, cache }));
   return { context, page, log, requested };
 }
 

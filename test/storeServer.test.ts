@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { productJson } from '../src/sections/shop/storeTestData';
+import { productJson } from '../src/sections/shop/testData';
 import { startStoreServer, trustingFetch, type StoreServer } from './storeServer';
 
 const id = 'gid://shopify/Product/1';

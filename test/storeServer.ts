@@ -5,7 +5,7 @@ import {
   buildSchema, defaultFieldResolver, graphql, parse, print, type GraphQLFieldResolver, type GraphQLTypeResolver,
   type OperationDefinitionNode,
 } from 'graphql';
-import { sampleCatalogue } from '../src/sections/shop/storeTestData.ts';
+import { sampleCatalogue } from '../src/sections/shop/testData.ts';
 import { runDirectly } from '../scripts/runDirectly.ts';
 import { closeServer, localCertificate, RequestLog } from './localHttps.ts';
 

@@ -7,7 +7,7 @@
 import { StoreSettings } from '../../src/config/StoreSettings';
 import { StorefrontClient } from '../../src/sections/shop/client/StorefrontClient';
 import { ShopProduct } from '../../src/sections/shop/models/ShopProduct';
-import { productJson, variantJson } from '../../src/sections/shop/storeTestData';
+import { productJson, variantJson } from '../../src/sections/shop/testData';
 import { startStoreServer, trustingFetch } from '../../test/storeServer';
 import { percentile } from '../stats.ts';
 

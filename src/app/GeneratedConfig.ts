@@ -1,5 +1,5 @@
 import bundle from 'virtual:generated-config';
-import { NativeAdTile } from '../ads/NativeAdTile';
+import { NativeAdTile } from '../sections/dashboard/NativeAdTile';
 import { AboutSectionConfig } from '../config/AboutSectionConfig';
 import { AppConfig } from '../config/AppConfig';
 import { AppDrawer, DrawerDivider, DrawerSectionLink, type DrawerItem } from '../config/AppDrawer';

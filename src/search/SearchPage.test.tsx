@@ -5,7 +5,7 @@ import { CloseSearch, OpenSearch, SearchClosed, type SearchModeController } from
 import { SearchQueryController } from './SearchQueryController';
 import { contextOf } from './searchScope';
 import { SectionSearchRepository } from './SectionSearchRepository';
-import { renderSearchApp } from './searchTestKit';
+import { renderSearchApp } from './testKit';
 
 type App = ReturnType<typeof renderSearchApp>;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SearchItem } from './SearchItem';
 import { CloseSearch, OpenSearch, SearchClosed, SearchModeController, SearchOpen, type SearchModeState } from './SearchModeController';
 import { SearchQueryController } from './SearchQueryController';
-import { contextOf, ScriptedRepository, section } from './searchTestKit';
+import { contextOf, ScriptedRepository, section } from './testKit';
 import { SearchFailure, SearchIdle, SearchResults, type SearchState } from './SearchState';
 
 const item = (route: string) => new SearchItem(section(route, ['pdf']));

@@ -13,7 +13,7 @@ import { SearchResultsSliverView } from './SearchResultsSliverView';
 import { SearchResultsView } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
 import { SearchQueryContext } from './searchScope';
-import { contextOf, ScriptedRepository, section } from './searchTestKit';
+import { contextOf, ScriptedRepository, section } from './testKit';
 
 const variants = [
   ['SearchResultsView', () => <SearchResultsView />],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BOOK_ROUTES, sampleConfig } from '../../test/renderApp';
-import { appWith, contextOf, routesOf, section } from './searchTestKit';
+import { appWith, contextOf, routesOf, section } from './testKit';
 import { SectionSearchRepository } from './SectionSearchRepository';
 
 const repo = new SectionSearchRepository();

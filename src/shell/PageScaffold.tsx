@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SectionConfig } from '../config/SectionConfig';
 import { AboutAction, aboutRoute } from './AboutAction';
-import { argbToCss } from '../core/colour';
 import { PageFrame, usePageTheme } from './PageFrame';
-import { barElevation, barForeground, showsLeading } from './pageChrome';
+import { sectionBarProps } from './pageChrome';
 import { SectionAppBar } from './SectionAppBar';
 import { usePageSearch } from './pageSearchSlot';
 
@@ -14,17 +13,7 @@ export function PageScaffold({ section, body }: { section: SectionConfig; body: 
   const search = usePageSearch();
   const content = (openDrawer: (() => void) | null, onQueryChanged?: (text: string) => void) => (
     <>
-      <SectionAppBar
-        showLeading={showsLeading(section.navigationStyle)}
-        openDrawer={openDrawer}
-        title={section.title}
-        actions={actions}
-        elevation={barElevation(theme)}
-        foreground={barForeground(theme)}
-        background={argbToCss(theme.appBarColour)}
-        menuColour={argbToCss(theme.menuColour)}
-        onQueryChanged={onQueryChanged}
-      />
+      <SectionAppBar {...sectionBarProps(section, theme, openDrawer, actions)} onQueryChanged={onQueryChanged} />
       <main className="page-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>
         {search ? <search.Body body={body} /> : body}
       </main>

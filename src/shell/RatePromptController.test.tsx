@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferenceStore } from '../platform/preferences/capacitor';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { RuntimePlatform } from '../platform/deviceInfo/types';
-import { DAY, FakeClock, MapPreferences, fakeStoreReview, renderPresenter, settle } from '../platform/ratePrompt/testKit';
+import { DAY, FakeClock, MapPreferences, fakeStoreReview, renderPresenter, settle } from './ratePrompt/testKit';
 import { RatePromptController, type RatePromptSettingsLike } from './RatePromptController';
 
 const START = Date.UTC(2024, 2, 1, 9, 30);

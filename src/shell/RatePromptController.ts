@@ -2,10 +2,10 @@ import type { DialogPresenter } from '../core/DialogPresenter';
 import type { Clock } from '../platform/clock/types';
 import type { RuntimePlatform } from '../platform/deviceInfo/types';
 import type { PreferenceStore } from '../platform/preferences/types';
-import { DoNotOpenAgainCondition } from '../platform/ratePrompt/DoNotOpenAgainCondition';
-import { MinimumDaysCondition } from '../platform/ratePrompt/MinimumDaysCondition';
-import { MinimumLaunchesCondition } from '../platform/ratePrompt/MinimumLaunchesCondition';
-import { RatePrompt } from '../platform/ratePrompt/RatePrompt';
+import { DoNotOpenAgainCondition } from './ratePrompt/DoNotOpenAgainCondition';
+import { MinimumDaysCondition } from './ratePrompt/MinimumDaysCondition';
+import { MinimumLaunchesCondition } from './ratePrompt/MinimumLaunchesCondition';
+import { RatePrompt } from './ratePrompt/RatePrompt';
 import type { StoreReview } from '../platform/storeReview/types';
 
 /** The rate prompt's part of the app's configuration. */

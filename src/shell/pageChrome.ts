@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
+import type { AppBarAction } from '../config/AppBarAction';
 import type { AppTheme } from '../config/AppTheme';
+import type { SectionConfig } from '../config/SectionConfig';
 import { alphaOf, argbToCss } from '../core/colour';
+import type { SectionAppBarProps } from './SectionAppBar';
 
 /** Elevation of a page's bar: none under a translucent bar colour, else the default. */
 export function barElevation(theme: AppTheme): number | undefined {
@@ -19,4 +22,28 @@ export function hasDrawer(navigationStyle: string | null): boolean {
 
 export function showsLeading(navigationStyle: string | null): boolean {
   return navigationStyle !== 'none';
+}
+
+/** The bar props a page takes from its section and theme alone. */
+export type SectionBarWiring = Pick<
+  SectionAppBarProps,
+  'showLeading' | 'openDrawer' | 'title' | 'actions' | 'elevation' | 'foreground' | 'background' | 'menuColour'
+>;
+
+export function sectionBarProps(
+  section: SectionConfig,
+  theme: AppTheme,
+  openDrawer: (() => void) | null,
+  actions: readonly AppBarAction[],
+): SectionBarWiring {
+  return {
+    showLeading: showsLeading(section.navigationStyle),
+    openDrawer,
+    title: section.title,
+    actions,
+    elevation: barElevation(theme),
+    foreground: barForeground(theme),
+    background: argbToCss(theme.appBarColour),
+    menuColour: argbToCss(theme.menuColour),
+  };
 }

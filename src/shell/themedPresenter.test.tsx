@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { sampleConfig, sampleSectionTheme } from '../../test/renderApp';
 import { argbToCss } from '../core/colour';
 import type { DialogPresenter } from '../core/DialogPresenter';
-import { RateDialog } from '../platform/ratePrompt/RateDialog';
+import { RateDialog } from './ratePrompt/RateDialog';
 import { themedPresenter } from './themedPresenter';
 
 /** Renders what it is given to present, outside any page theme (as the navigator's dialog routes are). */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BOOK_ROUTES, DASHBOARD, renderApp, settle } from '../../../test/renderApp';
-import { NativeAdTileFailedNotification, useDispatchTileFailed } from '../../ads/NativeAdTileFailedNotification';
+import { NativeAdTileFailedNotification, useDispatchTileFailed } from './NativeAdTileFailedNotification';
 import type { DashboardSectionConfig, DashboardTile } from '../../config/DashboardSectionConfig';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { RatePromptController } from '../../shell/RatePromptController';

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
 import type { AppTheme } from '../../config/AppTheme';
 import type { DashboardSectionConfig } from '../../config/DashboardSectionConfig';
-import { argbToCss } from '../../core/colour';
 import { AboutAction } from '../../shell/AboutAction';
 import { PageFrame, usePageTheme } from '../../shell/PageFrame';
-import { barElevation, barForeground, showsLeading } from '../../shell/pageChrome';
+import { sectionBarProps } from '../../shell/pageChrome';
 import { DashboardSearchAppBar, toolbarOpacity } from './DashboardSearchAppBar';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import { crossFadeAttributes, crossFadeLayer } from '../../search/crossFade';
@@ -72,15 +71,8 @@ function DashboardBody({ section, theme, openDrawer, onQueryChanged, scrollRef }
     >
       <div style={{ height: 0.01 }} />
       <DashboardSearchAppBar
-        actions={[...section.appBarActions, AboutAction]}
-        showLeading={showsLeading(section.navigationStyle)}
-        openDrawer={openDrawer}
-        title={section.title}
-        elevation={barElevation(theme)}
-        foreground={barForeground(theme)}
+        bar={sectionBarProps(section, theme, openDrawer, [...section.appBarActions, AboutAction])}
         toolbarHeight={section.headerHeight}
-        background={argbToCss(theme.appBarColour)}
-        menuColour={argbToCss(theme.menuColour)}
         innerScrolled={onScroll.scrolled}
         toolbarRef={onScroll.toolbarRef}
         onQueryChanged={onQueryChanged}

@@ -1,17 +1,10 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
-import type { AppBarAction } from '../../config/AppBarAction';
+import type { Ref } from 'react';
+import type { SectionBarWiring } from '../../shell/pageChrome';
 import { SectionAppBar } from '../../shell/SectionAppBar';
 
 export interface DashboardSearchAppBarProps {
-  actions: readonly AppBarAction[];
-  showLeading: boolean;
-  openDrawer: (() => void) | null;
-  title: ReactNode;
-  elevation: number | undefined;
-  foreground: CSSProperties | undefined;
+  bar: SectionBarWiring;
   toolbarHeight: number;
-  background: string;
-  menuColour: string;
   /** True while the tiles are scrolled under the header. */
   innerScrolled: boolean;
   /** The toolbar element; the page fades it while scrolling without a render. */
@@ -35,14 +28,8 @@ export function DashboardSearchAppBar(props: DashboardSearchAppBarProps) {
   return (
     <div className="dashboard-header" style={{ position: 'relative', zIndex: 1 }}>
       <SectionAppBar
-        showLeading={props.showLeading}
-        openDrawer={props.openDrawer}
-        title={props.title}
-        actions={props.actions}
-        elevation={headerElevation(props.elevation, props.innerScrolled)}
-        foreground={props.foreground}
-        background={props.background}
-        menuColour={props.menuColour}
+        {...props.bar}
+        elevation={headerElevation(props.bar.elevation, props.innerScrolled)}
         toolbarRef={props.toolbarRef}
         onQueryChanged={props.onQueryChanged}
         searchAreaHeight={props.toolbarHeight}

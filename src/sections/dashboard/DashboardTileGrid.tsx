@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import type { DashboardTile } from '../../config/DashboardSectionConfig';
-import { NativeAdTileFailedContext, type NativeAdTileFailedNotification } from '../../ads/NativeAdTileFailedNotification';
+import { NativeAdTileFailedContext, type NativeAdTileFailedNotification } from './NativeAdTileFailedNotification';
 
 /** Removes the first occurrence of a tile; the list is a fresh copy either way. */
 export function withoutTile(tiles: readonly DashboardTile[], tile: DashboardTile): DashboardTile[] {

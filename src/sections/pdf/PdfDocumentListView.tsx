@@ -9,7 +9,8 @@ import { ownDirection } from '../../core/ownDirection';
 import { IconView } from '../../shell/IconView';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
 import { PdfDocumentItem } from './PdfDocumentEntry';
-import { pullThreshold, usePullToRefresh } from './usePullToRefresh';
+import { PullRefreshIndicator } from './PullRefreshIndicator';
+import { usePullToRefresh } from './usePullToRefresh';
 
 const pdfIcon = IconRef.material(0xe1bf);
 
@@ -34,8 +35,7 @@ function atEnd(el: HTMLElement): boolean {
 
 /** The section's documents in a list that can be pulled down from its top to refresh. */
 export function PdfDocumentListView(props: PdfDocumentListViewProps) {
-  const { pull, refreshing } = usePullToRefresh(props.scroller, props.onRefresh);
-  const shown = refreshing || pull > 0;
+  const pullState = usePullToRefresh(props.scroller, props.onRefresh);
   const onWheel = (e: WheelEvent<HTMLDivElement>) => {
     if (e.deltaY > 0 && atEnd(e.currentTarget)) props.onOverscrollTowardsEnd();
   };
@@ -67,26 +67,7 @@ export function PdfDocumentListView(props: PdfDocumentListViewProps) {
           )}
         </List>
       </div>
-      {shown && (
-        <div
-          className="pdf-refresh-indicator"
-          style={{
-            position: 'absolute',
-            top: refreshing ? 16 : Math.max(0, pull - 40),
-            left: '50%',
-            transform: 'translateX(-50%)',
-            background: '#fff',
-            borderRadius: '50%',
-            boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
-            padding: 6,
-            display: 'flex',
-            opacity: refreshing ? 1 : Math.min(1, pull / pullThreshold),
-            pointerEvents: 'none',
-          }}
-        >
-          <CircularProgress size={24} variant={refreshing ? 'indeterminate' : 'determinate'} value={Math.min(100, (pull / pullThreshold) * 100)} />
-        </div>
-      )}
+      <PullRefreshIndicator {...pullState} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { startStoreServer, trustingFetch, type StoreServer } from '../../../../test/storeServer';
 import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
-import { productJson, variantJson } from '../storeTestData';
+import { productJson, variantJson } from '../testData';
 import { checkoutSource, CheckoutNotifier, StateButtonCheckout } from './CheckoutNotifier';
 
 const productId = 'gid://shopify/Product/1';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productJson, variantJson } from '../storeTestData';
+import { productJson, variantJson } from '../testData';
 import { FormatException, JsonShapeError, parseDecimal } from './JsonReader';
 import { ProductImage } from './ProductImage';
 import { ShopProduct } from './ShopProduct';

@@ -6,7 +6,7 @@ import { chooseOption } from './chooseOption';
 import { ProductDetails } from './ProductDetails';
 import type { OptionChoice, ProductView } from './productShape';
 import { renderInApp, installCarouselStubs } from './testKit';
-import { choice, shirt, variant } from './testProducts';
+import { choice, shirt, variant } from './testData';
 
 installCarouselStubs();
 

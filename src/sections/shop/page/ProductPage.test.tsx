@@ -7,7 +7,7 @@ import { checkoutSource } from '../cart/CheckoutNotifier';
 import { shopQueryClient } from '../sources/AsyncFamily';
 import { selectedOptionSources } from '../sources/selectedOptionSources';
 import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
-import { productJson, variantJson } from '../storeTestData';
+import { productJson, variantJson } from '../testData';
 import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
 import { productPageRoute } from './productPageRoute';
@@ -233,6 +233,17 @@ describe('ProductPage against a store host that takes the read and never answers
     useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
     fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
     await productTitle();
+  });
+});
+
+describe('productPageRoute', () => {
+  it('starts the product read when the route is made, before its page is built', async () => {
+    const reads = useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    productPageRoute(testProductConfig, SHIRT);
+    await vi.waitFor(() => expect(reads).toEqual(['ReadProductById']));
+    showPage();
+    await productTitle();
+    expect(reads).toEqual(['ReadProductById', 'ReadProductRecommendations']);
   });
 });
 

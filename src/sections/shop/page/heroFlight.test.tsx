@@ -4,7 +4,7 @@ import { settle } from '../../../../test/renderApp';
 import { heroTag } from './heroTag';
 import { ProductImagesBlock } from './ProductImagesBlock';
 import { installCarouselStubs, renderInApp } from './testKit';
-import { shirt } from './testProducts';
+import { shirt } from './testData';
 
 installCarouselStubs();
 

@@ -7,13 +7,21 @@ import { useNotifier } from '../sources/ChangeNotifier';
 import { productByIdSource, recommendationsSource } from '../sources/productSources';
 import { productReviewsSource, reviewsSourceSource, unknownReviewsSource } from '../sources/reviewsSources';
 import { OptionPayload, selectedOptionsOf } from '../sources/selectedOptionSources';
+import { currentStoreSetUp } from '../sources/storeSetUp';
 import type { ReviewsLoadState } from './ReviewsStateView';
 
 export type ProductData = ShopProduct;
 export const UNKNOWN_REVIEWS_SOURCE = unknownReviewsSource;
 
+/** Starts a product's read ahead of its page, once the app root has set up the store. */
+export function startProductRead(productId: string): void {
+  if (currentStoreSetUp().setUp) productByIdSource.start(productId);
+}
+
 /** The product's read, watched, with the retry that reads it again. */
 export function useProduct(productId: string): AsyncValue<ShopProduct> & { refresh: () => void } {
+  // The read starts as the page renders, so the store answers while the rest of the screen is placed.
+  productByIdSource.start(productId);
   const { value, refresh } = useAsyncSource(productByIdSource, productId);
   return { ...value, refresh };
 }

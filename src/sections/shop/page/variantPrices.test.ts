@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chooseOption, optionsLogLine } from './chooseOption';
 import { SelectedVariant } from './SelectedVariant';
 import { selectionText } from './selectionText';
-import { choice, shirt, variant } from './testProducts';
+import { choice, shirt, variant } from './testData';
 import { selectedImageUrl, selectedPrices } from './variantPrices';
 
 const img = (n: number) => ({ url: `https://cdn.test/${n}.jpg` });

@@ -75,3 +75,32 @@ describe('useAsyncSource', () => {
     expect(loads).toBe(2);
   });
 });
+
+describe('AsyncFamily.start', () => {
+  it('starts the first load of a key, which a view then shares', async () => {
+    const { source, loads } = family();
+    source.start('k');
+    expect(loads).toEqual(['k']);
+    source.start('k');
+    render(<Reader source={source} id="k" label="a" />);
+    await screen.findByText('a: value of k #1');
+    expect(loads).toEqual(['k']);
+  });
+
+  const states: [string, (s: ReturnType<typeof family>) => Promise<void>][] = [
+    ['there', async ({ source }) => void (await source.read('k'))],
+    ['failed', async ({ source, failNext }) => {
+      failNext(true);
+      await source.read('k').catch(() => {});
+      failNext(false);
+    }],
+  ];
+  it.each(states)('leaves a key that is %s as it is', async (_name, before) => {
+    const f = family();
+    await before(f);
+    f.source.start('k');
+    f.source.start('k');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(f.loads).toEqual(['k']);
+  });
+});

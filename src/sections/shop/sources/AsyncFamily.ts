@@ -52,6 +52,15 @@ export class AsyncFamily<T> {
     return this.queries.fetchQuery(this.options(key));
   }
 
+  /**
+   * Starts the first load of a key that nothing has read yet, without waiting
+   * for it; a key read before (loading, failed or there) is left as it is.
+   */
+  start(key: string): void {
+    if (this.queries.getQueryState([this.name, key])) return;
+    void this.queries.prefetchQuery(this.options(key));
+  }
+
   current(key: string): AsyncValue<T> {
     const state = this.queries.getQueryState<T>([this.name, key]);
     return state ? asyncValue({ ...state, error: state.error }) : { kind: 'loading' };

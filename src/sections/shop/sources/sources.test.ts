@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { startStoreServer, trustingFetch, type StoreServer } from '../../../../test/storeServer';
 import { ShopProduct } from '../models/ShopProduct';
-import { productJson } from '../storeTestData';
+import { productJson } from '../testData';
 import { shopQueryClient, type AsyncValue } from './AsyncFamily';
 import { productByIdSource, recommendationsSource } from './productSources';
 import { productReviewsSource, ProductReviewsNotifier, reviewsSourceSource, StateLoadingProductsReviews } from './reviewsSources';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DashboardTile } from '../config/DashboardSectionConfig';
+import type { DashboardTile } from '../../config/DashboardSectionConfig';
 
 /** A tile whose ad could not be loaded asks the grid around it to drop it. */
 export class NativeAdTileFailedNotification {

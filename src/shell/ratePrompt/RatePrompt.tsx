@@ -1,9 +1,9 @@
 import type { DialogPresenter } from '../../core/DialogPresenter';
 import { lazyComponent } from '../../core/lazyComponent';
-import type { Clock } from '../clock/types';
-import type { RuntimePlatform } from '../deviceInfo/types';
-import type { PreferenceStore } from '../preferences/types';
-import type { StoreIdentifiers, StoreReview } from '../storeReview/types';
+import type { Clock } from '../../platform/clock/types';
+import type { RuntimePlatform } from '../../platform/deviceInfo/types';
+import type { PreferenceStore } from '../../platform/preferences/types';
+import type { StoreIdentifiers, StoreReview } from '../../platform/storeReview/types';
 import type { ConditionContext, RateCondition, RateEvent } from './RateCondition';
 import type { RateChoice } from './RateDialog';
 

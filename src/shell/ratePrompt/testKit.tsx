@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react';
 import { Fragment, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { vi } from 'vitest';
 import type { DialogPresenter } from '../../core/DialogPresenter';
-import { FakeClock } from '../clock/fake';
-import { FakePreferenceStore } from '../preferences/fake';
-import type { StoreIdentifiers, StoreReview } from '../storeReview/types';
+import { FakeClock } from '../../platform/clock/fake';
+import { FakePreferenceStore } from '../../platform/preferences/fake';
+import type { StoreIdentifiers, StoreReview } from '../../platform/storeReview/types';
 
 export const DAY = 24 * 60 * 60 * 1000;
 

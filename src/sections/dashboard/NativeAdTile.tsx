@@ -1,10 +1,10 @@
 import Card from '@mui/material/Card';
 import { Suspense } from 'react';
-import type { DashboardSectionConfig, DashboardTile } from '../config/DashboardSectionConfig';
-import type { CardShape, EdgeInsets } from '../core/geometry';
-import { BackgroundBox } from '../shell/BackgroundBox';
-import { tileCardSx } from '../shell/cardStyle';
-import { NativeAdRegistry } from './NativeAdRegistry';
+import type { DashboardSectionConfig, DashboardTile } from '../../config/DashboardSectionConfig';
+import type { CardShape, EdgeInsets } from '../../core/geometry';
+import { BackgroundBox } from '../../shell/BackgroundBox';
+import { tileCardSx } from '../../shell/cardStyle';
+import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
 import { NativeAdTileFailedNotification, useDispatchTileFailed } from './NativeAdTileFailedNotification';
 
 let nextKey = 1;

@@ -1,5 +1,5 @@
-import type { Clock } from '../clock/types';
-import type { PreferenceStore } from '../preferences/types';
+import type { Clock } from '../../platform/clock/types';
+import type { PreferenceStore } from '../../platform/preferences/types';
 
 /** What the user or the platform did with the prompt. */
 export type RateEvent = 'rate' | 'later' | 'no' | 'nativeReviewRequested';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RuntimePlatform } from '../deviceInfo/types';
+import type { RuntimePlatform } from '../../platform/deviceInfo/types';
 import { DoNotOpenAgainCondition } from './DoNotOpenAgainCondition';
 import { MinimumDaysCondition } from './MinimumDaysCondition';
 import { MinimumLaunchesCondition } from './MinimumLaunchesCondition';
