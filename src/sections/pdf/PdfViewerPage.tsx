@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { alpha, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { useHolderState } from '../../core/StateHolder';
@@ -14,10 +14,19 @@ import { ShareAction } from './ShareAction';
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
+const viewerThemes = new WeakMap<Theme, Theme>();
+
 // Controls of the viewer take the scheme's primary colour; disabled ones the same at 38 %.
+// A copy of the outer theme with those two settings, made once per outer theme (a
+// new theme object would make every control below compute its styles again).
 function viewerTheme(outer: Theme): Theme {
-  const primary = outer.palette.primary.main;
-  return createTheme(outer, { palette: { action: { active: primary, disabled: alpha(primary, 0.38) } } });
+  let theme = viewerThemes.get(outer);
+  if (!theme) {
+    const primary = outer.palette.primary.main;
+    theme = { ...outer, palette: { ...outer.palette, action: { ...outer.palette.action, active: primary, disabled: alpha(primary, 0.38) } } };
+    viewerThemes.set(outer, theme);
+  }
+  return theme;
 }
 
 /** One opened document in the page view, with the page bar over its bottom. */
