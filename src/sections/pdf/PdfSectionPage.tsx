@@ -15,11 +15,13 @@ import { PdfViewerPage } from './PdfViewerPage';
 import { useEndOfListScroll } from './useEndOfListScroll';
 import { useIsTopRoute } from './useIsTopRoute';
 import { useOnlyDocumentViewer } from './useOnlyDocumentViewer';
+import { useReaderServices } from './readerServices';
 
 /** A PDF reader section: its documents page by page, pull to refresh, a tap opens the viewer. */
 export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
   const navigator = useNavigator();
-  const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(section.documents)));
+  const services = useReaderServices();
+  const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(section.documents, services.pdf), services));
   const scroller = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<Snack | null>(null);
   const state = useHolderState(cubit);
