@@ -6,6 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { renderToString } from 'react-dom/server';
+import { AppServicesScope, createServiceHolders } from '../src/app/AppServices';
 import { generatedConfig } from '../src/app/GeneratedConfig';
 import { createRoot } from '../src/app/renderer';
 import { loadFirstScreenComponents } from '../src/core/lazyComponent';
@@ -14,7 +15,6 @@ import { pageSearch } from '../src/search/pageSearch';
 import { AppView } from '../src/shell/AppView';
 import { loadTooltips } from '../src/shell/LazyTooltip';
 import { PageSearchContext } from '../src/shell/pageSearchSlot';
-import { RatePromptController } from '../src/shell/RatePromptController';
 
 export interface RenderedScreen {
   /** The markup inside the app's root element, as the app's first render hydrates it. */
@@ -48,14 +48,15 @@ export async function renderFirstScreen(): Promise<Omit<RenderedScreen, 'modules
   // The same tree as the app's first render.
   await Promise.all([loadTooltips(), loadFirstScreenComponents()]);
   const platform = createFakePlatform();
+  // Each render is an app of its own, with services of its own.
   const tree = (cache: ReturnType<typeof createCache>) =>
     createElement(
       CacheProvider,
       { value: cache },
       createElement(
-        PageSearchContext.Provider,
-        { value: pageSearch },
-        createElement(AppView, { config, services: { ...platform, platform: platform.runtime }, ratePrompt: new RatePromptController() }),
+        AppServicesScope,
+        { services: createServiceHolders(platform) },
+        createElement(PageSearchContext.Provider, { value: pageSearch }, createElement(AppView, { config })),
       ),
     );
 

@@ -3,12 +3,12 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { buildTestPages, productTestPageUrl, serveTestPages, type BuiltTestPages, type ServedTestPages } from './pages/buildTestPages.ts';
-import { startImageServer, type ImageServer } from './pages/imageServer.ts';
-import { productCatalogue, SHIRT } from './pages/productCatalogue.ts';
+import { productTestPageUrl, type ServedTestPages } from './pages/buildTestPages.ts';
+import { SHIRT } from './pages/productCatalogue.ts';
+import { startProductTestPages, type ProductTestPages } from './pages/productTestPages.ts';
 import { makeSampleAssets } from '../scripts/make-sample-assets.ts';
-import { startStoreServer, type StoreServer } from '../test/storeServer.ts';
-import { dashboardTitle, heading, launchBrowser, openApp, readSampleConfig, repoRoot, useServedApp } from './harness.ts';
+import type { StoreServer } from '../test/storeServer.ts';
+import { dashboardTitle, heading, openApp, readSampleConfig, repoRoot, useServedApp } from './harness.ts';
 
 const config = readSampleConfig();
 const books = config.sections.filter((s) => s.kind === 'pdf');
@@ -324,29 +324,21 @@ describe('accessibility of a PDF list page', () => {
 });
 
 describe('accessibility of the product page', () => {
-  let images: ImageServer;
+  let pages: ProductTestPages;
   let store: StoreServer;
-  let built: BuiltTestPages;
   let served: ServedTestPages;
   let browser: Browser;
 
   before(async () => {
-    images = await startImageServer();
-    store = await startStoreServer(productCatalogue(images));
-    built = await buildTestPages();
-    served = await serveTestPages(built.outDir);
-    browser = await launchBrowser();
+    pages = await startProductTestPages();
+    ({ store, served, browser } = pages);
   });
 
   after(async () => {
-    await browser?.close();
-    await served?.close();
-    built?.remove();
-    await store?.close();
-    await images?.close();
+    await pages?.close();
   });
 
-  // The Parts fix the dimmed texts' colours (the collection line, option names, the struck-through price).
+  // The design fixes the dimmed texts' colours (the collection line, option names, the struck-through price).
   const fixedColours = ['color-contrast'];
 
   async function openShirt() {

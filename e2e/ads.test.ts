@@ -56,6 +56,8 @@ describe('ads with the simulated SDK', () => {
     await heading(page, books[0]!.title).waitFor();
     await interstitial(page).waitFor({ state: 'detached' });
 
+    // A one-document section pushes its viewer by itself: press Back on that viewer, not on the page it is about to cover.
+    await page.locator('.route-page:not([inert]) .pdf-page-bar').waitFor();
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await heading(page, 'Dashboard').waitFor();
     // The next ad has loaded; the interval alone holds it back.

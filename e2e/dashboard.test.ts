@@ -124,6 +124,8 @@ describe('dashboard', () => {
     await drawer.getByRole('button', { name: target.title, exact: true }).click();
     await drawer.waitFor({ state: 'detached' });
     await heading(page, target.title).waitFor();
+    // A one-document section pushes its viewer by itself: press Back on that viewer, not on the page it is about to cover.
+    await page.locator('.route-page:not([inert]) .pdf-page-bar').waitFor();
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await heading(page, 'Dashboard').waitFor();
     // The drawer stays closed after coming back.

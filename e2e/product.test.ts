@@ -1,35 +1,29 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { buildTestPages, productTestPageUrl, serveTestPages, type BuiltTestPages, type ServedTestPages } from './pages/buildTestPages.ts';
-import { startImageServer, type ImageServer } from './pages/imageServer.ts';
-import { BAG, productCatalogue, SHIRT } from './pages/productCatalogue.ts';
+import { productTestPageUrl, type ServedTestPages } from './pages/buildTestPages.ts';
+import type { ImageServer } from './pages/imageServer.ts';
+import { BAG, SHIRT } from './pages/productCatalogue.ts';
+import { startProductTestPages, type ProductTestPages } from './pages/productTestPages.ts';
 import { startIngestServer, type IngestEvent, type IngestServer } from '../test/ingestServer.ts';
-import { startStoreServer, type StoreServer } from '../test/storeServer.ts';
-import { collectLog, launchBrowser, type PageLog } from './harness.ts';
+import type { StoreServer } from '../test/storeServer.ts';
+import { collectLog, type PageLog } from './harness.ts';
 
 let ingest: IngestServer;
+let pages: ProductTestPages;
 let store: StoreServer;
 let images: ImageServer;
-let built: BuiltTestPages;
 let served: ServedTestPages;
 let browser: Browser;
 
 before(async () => {
   ingest = await startIngestServer();
-  images = await startImageServer();
-  store = await startStoreServer(productCatalogue(images));
-  built = await buildTestPages({ CRASH_REPORT_DSN: ingest.dsn() });
-  served = await serveTestPages(built.outDir);
-  browser = await launchBrowser();
+  pages = await startProductTestPages({ CRASH_REPORT_DSN: ingest.dsn() });
+  ({ store, images, served, browser } = pages);
 });
 
 after(async () => {
-  await browser?.close();
-  await served?.close();
-  built?.remove();
-  await store?.close();
-  await images?.close();
+  await pages?.close();
   await ingest?.close();
 });
 

@@ -1,13 +1,16 @@
 // Renders the whole app shell on the sample configuration with fake platform services.
 import { act, render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
+import { AppServicesScope, createServiceHolders, type ServiceHolders } from '../src/app/AppServices';
 import { generatedConfig } from '../src/app/GeneratedConfig';
 import { AppConfig, type AppConfigInit } from '../src/config/AppConfig';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake';
 import { pageSearch } from '../src/search/pageSearch';
 import { AppView } from '../src/shell/AppView';
 import { PageSearchContext } from '../src/shell/pageSearchSlot';
-import { RatePromptController } from '../src/shell/RatePromptController';
+
+/** App services on fake platform services, typed so tests reach the fakes. */
+export type FakeAppServices = ServiceHolders & { platform: FakePlatform };
 
 export const DASHBOARD = '/dashboard_1657940455_e5580e6f3b';
 export const BOOK_ROUTES = [
@@ -36,17 +39,40 @@ export function settle(): Promise<void> {
   return act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
-/** The app with the search the app root installs, unless `search` is false; `wrapper` goes around it all. */
+/** Fresh app services on fake platform services, as the start-up makes them before it fills them. */
+export function fakeAppServices(platform: FakePlatform = createFakePlatform()): FakeAppServices {
+  return { ...createServiceHolders(platform), platform };
+}
+
+/** Views inside the scope of the app's services; fresh ones unless the test gives its own. */
+export function withAppServices(children: ReactNode, services: ServiceHolders = fakeAppServices()) {
+  return <AppServicesScope services={services}>{children}</AppServicesScope>;
+}
+
+/**
+ * The app with the search the app root installs, unless `search` is false; `wrapper` goes around it all.
+ * `services` are made from `platform` unless the test gives its own, whose platform is then the app's.
+ */
 export function renderApp(
-  options: { config?: AppConfig; platform?: FakePlatform; search?: boolean; wrapper?: ComponentType<{ children: ReactNode }> } = {},
+  options: {
+    config?: AppConfig;
+    platform?: FakePlatform;
+    services?: FakeAppServices;
+    search?: boolean;
+    wrapper?: ComponentType<{ children: ReactNode }>;
+  } = {},
 ) {
   const config = options.config ?? sampleConfig();
-  const platform = options.platform ?? createFakePlatform();
-  const ratePrompt = new RatePromptController();
+  const platform = options.services?.platform ?? options.platform ?? createFakePlatform();
+  const services = options.services ?? fakeAppServices(platform);
+  const ratePrompt = services.ratePrompt;
   const view = render(
-    <PageSearchContext.Provider value={options.search === false ? null : pageSearch}>
-      <AppView config={config} services={{ ...platform, platform: platform.runtime }} ratePrompt={ratePrompt} />
-    </PageSearchContext.Provider>,
+    withAppServices(
+      <PageSearchContext.Provider value={options.search === false ? null : pageSearch}>
+        <AppView config={config} />
+      </PageSearchContext.Provider>,
+      services,
+    ),
     { wrapper: options.wrapper },
   );
   const pages = () => [...view.container.querySelectorAll<HTMLElement>('.route-page')];
@@ -54,6 +80,7 @@ export function renderApp(
     ...view,
     config,
     platform,
+    services,
     ratePrompt,
     /** The route names of the stacked pages, first to top. */
     routes: () => pages().map((p) => p.dataset.route ?? null),

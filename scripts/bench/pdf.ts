@@ -1,116 +1,338 @@
 /**
- * The PDF viewer in one Chromium run, on the test library's 300-page document:
+ * The PDF viewer against bare pdf.js on the test library's 300-page document, in one
+ * Chromium run, with the CPU slowed 4x and not slowed (`BENCH_CPU=4` for one rate).
+ * Both sides come from one plain static server (the built app, and beside it a folder
+ * with pdf.js's own files and two bare pages); no request of either is routed through
+ * Playwright.
  *
- * - Time from tapping the book's tile to its first page painted, and from the
- *   section's page on screen to it, against bare pdf.js (getDocument + render of
- *   page 1 into one canvas at the same scale) on the same file in the same kind of
- *   fresh page. Median of 5 each; goal: at most 1.2 times. The tap figure also
- *   holds the first load of the section page's own code, when that is split off.
- * - After scrolling the document from top to bottom: the canvases alive (goal: at
- *   most 10) and the JS heap against the heap after the first page (goal: at most 1.5 times).
+ * - Opening: from the tap (the pointerdown's time) to the first animation frame after
+ *   page 1's canvas is marked drawn. App: the book's dashboard tile, tapped once the
+ *   app has settled (pdf.js is loaded on the tap, as on the reference's). Reference:
+ *   a button of a blank page that imports pdf.js, opens the file (getDocument) and
+ *   renders page 1 into one canvas at the view's width. Median of `BENCH_RUNS`
+ *   (default 5), app and reference in turn.
+ * - Flinging: from page 1 the page sets the scroll position every animation frame
+ *   along a decaying curve (`flingPaths`: the same distance at the same times on both
+ *   sides, so a late frame jumps as a compositor's fling would). App: its page view.
+ *   Reference: pdf.js's own PDFViewer (page width, no text or annotation layer, as the
+ *   app draws neither) in a box of the same size. Per frame (animation frame to
+ *   animation frame): p95 frame time, share of frames over 33 ms, frames in which a
+ *   page inside the view was not drawn yet, the longest run of such frames, and long
+ *   tasks. Medians of `BENCH_FLINGS` (default 3) of each fling.
+ * - After scrolling the app's view to the end: canvases alive and JS heap growth.
+ *
+ * While measuring, the bench waits by polling through its own CDP session, since
+ * Playwright's waits run a script in the page that costs main-thread time.
  */
-import { readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { buildApp, heading, launchBrowser, liveApp, repoRoot, serveApp } from '../../e2e/harness.ts';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { buildApp, heading, launchBrowser, liveApp, repoRoot } from '../../e2e/harness.ts';
 import { makeSampleAssets } from '../make-sample-assets.ts';
-import { median } from '../stats.ts';
+import { serveFolder } from '../staticServer.ts';
+import { median, percentile } from '../stats.ts';
 
 const configPath = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config.json');
 const bookTitle = 'Long book';
-const rounds = 5;
+const rounds = Number(process.env.BENCH_RUNS) || 5;
+const flingRounds = Number(process.env.BENCH_FLINGS) || 3;
+interface FlingPath {
+  name: string;
+  distance: number;
+  tauMs: number;
+  flingMs: number;
+}
+/**
+ * The flings: the scroll position follows distance * (1 - e^(-t / tau)) for `flingMs`.
+ * About twenty pages from 12000 px/s, which bare pdf.js keeps drawn, and forty from
+ * 24000 px/s, which it does not.
+ */
+const flingPaths: FlingPath[] = [
+  { name: 'fling', distance: 12_000, tauMs: 1_000, flingMs: 3_000 },
+  { name: 'hard fling', distance: 24_000, tauMs: 1_000, flingMs: 3_000 },
+];
 const viewport = { width: 412, height: 915 };
+const cpuRates = process.env.BENCH_CPU ? [Number(process.env.BENCH_CPU)] : [4, 1];
+const bareDir = '__bare';
 
 interface Library {
   sections: Array<{ title: string; documents?: Array<{ assetPath: string }> }>;
 }
 
-function pdfjsFile(name: string): string {
-  const root = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json'));
-  return join(root, 'build', name);
+function pdfjsFile(path: string): string {
+  return join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), path);
 }
 
-/** A fresh page of the served app that also answers /__bench/ with the bare pdf.js files. */
-async function freshPage(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport });
+const page1Painted = `(() => {
+  window.__painted = undefined;
+  window.__tap = undefined;
+  addEventListener('pointerdown', (e) => { if (window.__tap === undefined) window.__tap = e.timeStamp; }, { capture: true });
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      const el = r.target;
+      if (el.dataset.page === '1' && el.dataset.painted === 'true') {
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__painted = performance.now(); });
+        return;
+      }
+    }
+  });
+  observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['data-painted'] });
+})()`;
+
+/** The reference pages: a tap that opens the file and draws page 1, and pdf.js's own viewer. */
+function writeBarePages(outDir: string, fileUrl: string): void {
+  const dir = join(outDir, bareDir);
+  mkdirSync(dir, { recursive: true });
+  copyFileSync(pdfjsFile('build/pdf.min.mjs'), join(dir, 'pdf.min.mjs'));
+  copyFileSync(pdfjsFile('build/pdf.worker.min.mjs'), join(dir, 'pdf.worker.min.mjs'));
+  copyFileSync(pdfjsFile('web/pdf_viewer.mjs'), join(dir, 'pdf_viewer.mjs'));
+  copyFileSync(pdfjsFile('web/pdf_viewer.css'), join(dir, 'pdf_viewer.css'));
+  const head = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">`;
+  writeFileSync(
+    join(dir, 'open.html'),
+    `${head}<style>body{margin:0}#open{position:fixed;left:0;top:0;width:100%;height:120px}canvas{display:block;width:100%}</style></head>
+<body><button id="open">Open</button><script type="module">
+document.getElementById('open').addEventListener('click', async () => {
+  const lib = await import('./pdf.min.mjs');
+  lib.GlobalWorkerOptions.workerSrc = new URL('./pdf.worker.min.mjs', import.meta.url).href;
+  const doc = await lib.getDocument({ url: ${JSON.stringify(fileUrl)} }).promise;
+  const page = await doc.getPage(1);
+  const viewport = page.getViewport({ scale: (innerWidth * devicePixelRatio) / page.getViewport({ scale: 1 }).width });
+  const canvas = document.createElement('canvas');
+  canvas.dataset.page = '1';
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  document.body.appendChild(canvas);
+  await page.render({ canvas, canvasContext: canvas.getContext('2d'), viewport }).promise;
+  canvas.dataset.painted = 'true';
+});
+</script></body></html>`,
+  );
+  writeFileSync(
+    join(dir, 'viewer.html'),
+    `${head}<link rel="stylesheet" href="pdf_viewer.css"><style>body{margin:0}#box{position:absolute;left:0;right:0;overflow:auto;background:#e0e0e0}</style></head>
+<body><div id="box"><div id="viewer" class="pdfViewer"></div></div><script type="module">
+const box = document.getElementById('box');
+const frame = new URL(location.href).searchParams;
+box.style.top = frame.get('top') + 'px';
+box.style.height = frame.get('height') + 'px';
+const lib = await import('./pdf.min.mjs');
+globalThis.pdfjsLib = lib;
+lib.GlobalWorkerOptions.workerSrc = new URL('./pdf.worker.min.mjs', import.meta.url).href;
+const { EventBus, PDFViewer } = await import('./pdf_viewer.mjs');
+const eventBus = new EventBus();
+const viewer = new PDFViewer({ container: box, viewer: document.getElementById('viewer'), eventBus, textLayerMode: 0, annotationMode: 0 });
+window.__viewer = viewer;
+eventBus.on('pagesinit', () => { viewer.currentScaleValue = 'page-width'; });
+eventBus.on('pagerendered', (e) => { if (e.pageNumber === 1) window.__ready = true; });
+viewer.setDocument(await lib.getDocument({ url: ${JSON.stringify(fileUrl)} }).promise);
+</script></body></html>`,
+  );
+}
+
+async function poll<T>(cdp: CDPSession, expression: string, what: string, timeoutMs = 60_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value !== undefined && result.value !== null && result.value !== false) return result.value as T;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as T;
+}
+
+async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  for (const type of ['mousePressed', 'mouseReleased'] as const) {
+    await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  }
+}
+
+async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  // A touch screen, as a phone's: the fling is a touch gesture.
+  const context = await browser.newContext({ viewport, hasTouch: true });
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const files: Record<string, string> = { 'pdf.mjs': pdfjsFile('pdf.min.mjs'), 'pdf.worker.mjs': pdfjsFile('pdf.worker.min.mjs') };
-  await context.route(`${url}__bench/*`, (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop()!;
-    const file = files[name];
-    if (file === undefined) return route.fulfill({ status: 404 });
-    return route.fulfill({ status: 200, contentType: 'text/javascript', body: readFileSync(file) });
-  });
-  await context.route((u) => !u.href.startsWith(url) && !u.protocol.startsWith('data') && !u.protocol.startsWith('blob'), (r) => r.abort());
   const page = await context.newPage();
+  return { page, cdp: await context.newCDPSession(page) };
+}
+
+/** The app on its dashboard, settled, with the book's tile centre. */
+async function appOnDashboard(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession; tile: { x: number; y: number } }> {
+  const { page, cdp } = await newPage(browser);
   await page.goto(url);
   await heading(page, 'Dashboard').waitFor();
   // A user taps once the app has settled, not on the launch screen it first shows.
   await liveApp(page);
   await page.waitForLoadState('networkidle');
-  return page;
+  const box = (await page.getByRole('button', { name: bookTitle, exact: true }).boundingBox())!;
+  return { page, cdp, tile: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
 }
 
-/** Whether the section page's own code was fetched after the tap (a first use of a code-split page). */
-function sectionCodeFetchedLate(page: Page, since: number): Promise<boolean> {
-  return page.evaluate(
-    (t) => performance.getEntriesByType('resource').some((e) => /PdfSectionPage[^/]*\.js$/.test(e.name) && e.startTime >= t),
-    since,
+/** Milliseconds from the tap to the frame after page 1 is drawn. */
+async function timeOpen(browser: Browser, url: string, kind: 'app' | 'bare', rate: number): Promise<number> {
+  const opened =
+    kind === 'app'
+      ? await appOnDashboard(browser, url)
+      : await (async () => {
+          const p = await newPage(browser);
+          await p.page.goto(`${url}${bareDir}/open.html`);
+          await p.page.waitForLoadState('networkidle');
+          return { ...p, tile: { x: viewport.width / 2, y: 60 } };
+        })();
+  const { page, cdp, tile } = opened;
+  try {
+    await evaluate(cdp, page1Painted);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await tap(cdp, tile.x, tile.y);
+    await poll(cdp, 'window.__painted !== undefined', 'page 1 drawn');
+    return await evaluate<number>(cdp, 'window.__painted - window.__tap');
+  } finally {
+    await page.context().close();
+  }
+}
+
+interface FlingSample {
+  p95: number;
+  over33: number;
+  undrawnFrames: number;
+  longestUndrawn: number;
+  longTasks: number;
+  frames: number;
+}
+
+/**
+ * Records every animation frame until stopped: its time since the last one and
+ * whether a page inside the view had no drawing yet. `drawn(n)` is the side's own
+ * test for page n; page boxes come from pages 1 and 2 (the document's pages are alike).
+ */
+/** Plays the fling curve on the scroller; resolves when it has ended. */
+function flingCurve(scrollerJs: string, path: FlingPath): string {
+  return `new Promise((done) => {
+    const scroller = ${scrollerJs};
+    const from = scroller.scrollTop;
+    let start;
+    const step = (t) => {
+      start ??= t;
+      const e = Math.min(t - start, ${path.flingMs});
+      scroller.scrollTop = from + ${path.distance} * (1 - Math.exp(-e / ${path.tauMs}));
+      if (e < ${path.flingMs}) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  })`;
+}
+
+function recorder(scrollerJs: string, pageJs: string, drawnJs: string): string {
+  return `(() => {
+    const scroller = ${scrollerJs};
+    const page = (n) => ${pageJs};
+    const drawn = (n) => ${drawnJs};
+    const rect = (el) => el.getBoundingClientRect();
+    const s0 = rect(scroller).top - scroller.scrollTop;
+    const origin = rect(page(1)).top - s0;
+    const pitch = rect(page(2)).top - s0 - origin;
+    const height = rect(page(1)).height;
+    const viewHeight = scroller.clientHeight;
+    const count = ${'Math.round((scroller.scrollHeight - origin) / pitch)'};
+    const rec = { frames: [], undrawn: [], longTasks: 0, stop: false };
+    window.__fling = rec;
+    new PerformanceObserver((l) => { rec.longTasks += l.getEntries().length; }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const tick = (t) => {
+      rec.frames.push(t - last);
+      last = t;
+      const top = scroller.scrollTop;
+      let missing = false;
+      const first = Math.max(0, Math.floor((top - origin) / pitch));
+      for (let i = first; i < count; i++) {
+        const pageTop = origin + i * pitch;
+        if (pageTop >= top + viewHeight) break;
+        if (pageTop + height > top && !drawn(i + 1)) { missing = true; break; }
+      }
+      rec.undrawn.push(missing);
+      if (!rec.stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((t) => { last = t; requestAnimationFrame(tick); });
+  })()`;
+}
+
+const appView = `document.querySelector('.route-page:not([aria-hidden]) .pdf-page-view')`;
+const appRecorder = recorder(
+  appView,
+  `scroller.querySelector('[data-page-number="' + n + '"]')`,
+  `scroller.querySelector('canvas[data-page="' + n + '"][data-painted="true"]') !== null`,
+);
+// RenderingStates.FINISHED of pdf.js's viewer.
+const bareRecorder = recorder('document.getElementById("box")', `window.__viewer.getPageView(n - 1).div`, `window.__viewer.getPageView(n - 1).renderingState === 3`);
+
+async function fling(cdp: CDPSession, scrollerJs: string, recorderJs: string, rate: number, path: FlingPath): Promise<FlingSample> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await evaluate(cdp, recorderJs);
+  await evaluate(cdp, flingCurve(scrollerJs, path));
+  // Let the last pages draw, as they would after a fling.
+  await new Promise((r) => setTimeout(r, 500));
+  const rec = await evaluate<{ frames: number[]; undrawn: boolean[]; longTasks: number }>(
+    cdp,
+    `(() => { const r = window.__fling; r.stop = true; return { frames: r.frames, undrawn: r.undrawn, longTasks: r.longTasks }; })()`,
   );
+  const { frames, undrawn } = rec;
+  let run = 0;
+  let longest = 0;
+  for (const u of undrawn) {
+    run = u ? run + 1 : 0;
+    longest = Math.max(longest, run);
+  }
+  return {
+    p95: percentile([...frames].sort((a, b) => a - b), 0.95),
+    over33: frames.filter((f) => f > 33.4).length / frames.length,
+    undrawnFrames: undrawn.filter(Boolean).length / undrawn.length,
+    longestUndrawn: longest,
+    longTasks: rec.longTasks,
+    frames: frames.length,
+  };
 }
 
-interface AppTiming {
-  /** From the tap to page 1 painted. */
-  ms: number;
-  /** From the section's page on screen (its title in the app bar) to page 1 painted. */
-  fromPage: number;
-  /** When the tap was, on the page's clock. */
-  at: number;
+async function flingApp(browser: Browser, url: string, rate: number, path: FlingPath): Promise<FlingSample> {
+  const { page, cdp, tile } = await appOnDashboard(browser, url);
+  try {
+    await tap(cdp, tile.x, tile.y);
+    await page.locator('canvas[data-page="2"][data-painted="true"]').waitFor();
+    await page.waitForTimeout(300);
+    return await fling(cdp, appView, appRecorder, rate, path);
+  } finally {
+    await page.context().close();
+  }
 }
 
-/** Times from the tile tap and from the section page's first frame to page 1's canvas reporting its drawing done. */
-function timeAppOpen(page: Page): Promise<AppTiming> {
-  return page.evaluate((title) => {
-    const tile = [...document.querySelectorAll<HTMLElement>('[role="button"], button')].find((b) => b.getAttribute('aria-label') === title || b.textContent?.trim() === title);
-    if (!tile) throw new Error(`No tile "${title}"`);
-    return new Promise<AppTiming>((resolve) => {
-      let pageShown = 0;
-      const check = () => {
-        const now = performance.now();
-        if (!pageShown && [...document.querySelectorAll('.route-page [role="heading"]')].some((h) => h.textContent === title)) pageShown = now;
-        if (document.querySelector('canvas[data-page="1"][data-painted="true"]') === null) return;
-        observer.disconnect();
-        resolve({ ms: now - start, fromPage: now - (pageShown || start), at: start });
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-painted'] });
-      const start = performance.now();
-      tile.click();
-    });
-  }, bookTitle);
+async function flingBare(browser: Browser, url: string, rate: number, frame: { top: number; height: number }, path: FlingPath): Promise<FlingSample> {
+  const { page, cdp } = await newPage(browser);
+  try {
+    await page.goto(`${url}${bareDir}/viewer.html?top=${frame.top}&height=${frame.height}`);
+    await poll(cdp, 'window.__ready === true', 'the reference viewer');
+    await page.waitForTimeout(300);
+    return await fling(cdp, 'document.getElementById("box")', bareRecorder, rate, path);
+  } finally {
+    await page.context().close();
+  }
 }
 
-/** The same file through bare pdf.js, page 1 at the view's width. */
-function timeBare(page: Page, fileUrl: string): Promise<number> {
-  return page.evaluate(
-    async ({ fileUrl, width }) => {
-      const start = performance.now();
-      const lib = (await import(/* @vite-ignore */ `${location.origin}/__bench/pdf.mjs`)) as typeof import('pdfjs-dist');
-      lib.GlobalWorkerOptions.workerSrc = `${location.origin}/__bench/pdf.worker.mjs`;
-      const doc = await lib.getDocument({ url: fileUrl }).promise;
-      const pdfPage = await doc.getPage(1);
-      const viewport = pdfPage.getViewport({ scale: (width * devicePixelRatio) / pdfPage.getViewport({ scale: 1 }).width });
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      document.body.appendChild(canvas);
-      await pdfPage.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
-      return performance.now() - start;
-    },
-    { fileUrl, width: viewport.width },
-  );
+/** The app's page view box, to give the reference viewer the same one. */
+async function appViewBox(browser: Browser, url: string): Promise<{ top: number; height: number }> {
+  const { page, cdp, tile } = await appOnDashboard(browser, url);
+  try {
+    await tap(cdp, tile.x, tile.y);
+    await page.locator('canvas[data-page="1"][data-painted="true"]').waitFor();
+    return await evaluate(cdp, `(() => { const r = ${appView}.getBoundingClientRect(); return { top: r.top, height: r.height }; })()`);
+  } finally {
+    await page.context().close();
+  }
 }
 
 async function heapAfterGc(page: Page): Promise<number> {
@@ -135,62 +357,71 @@ async function scrollThrough(page: Page): Promise<void> {
   await page.locator('canvas[data-page="300"][data-painted="true"]').waitFor();
 }
 
+const fmt = (v: number, digits = 1) => v.toFixed(digits);
+function row(label: string, ref: number, app: number, unit = '', digits = 1): string {
+  const ratio = ref > 0 ? `${(app / ref).toFixed(2)}x` : app > 0 ? 'n/a' : '1.00x';
+  return `  ${label.padEnd(38)} ${`${fmt(ref, digits)}${unit}`.padStart(10)} ${`${fmt(app, digits)}${unit}`.padStart(10)} ${ratio.padStart(8)}`;
+}
+
 export default async function pdfBench(): Promise<void> {
   await makeSampleAssets(configPath, { ifMissing: true });
   const library = JSON.parse(readFileSync(configPath, 'utf8')) as Library;
   const assetPath = library.sections.find((s) => s.title === bookTitle)!.documents![0]!.assetPath;
   const built = await buildApp({ configPath });
-  const served = await serveApp(built.outDir);
+  const served = await serveFolder(built.outDir);
+  const url = served.url;
+  writeBarePages(built.outDir, `${url}${assetPath}`);
   const browser = await launchBrowser();
   try {
-    console.log(`\nPDF viewer, ${viewport.width}x${viewport.height}, 300-page test document, one Chromium run`);
-    const app: number[] = [];
-    const fromPage: number[] = [];
-    const bare: number[] = [];
-    let lateCode = 0;
-    for (let r = 0; r < rounds; r++) {
-      // Alternate which goes first so neither always meets a warmer browser.
-      const order = r % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const kind of order) {
-        const page = await freshPage(browser, served.url);
-        if (kind === 'app') {
-          const { ms, at, fromPage: shown } = await timeAppOpen(page);
-          app.push(ms);
-          fromPage.push(shown);
-          if (await sectionCodeFetchedLate(page, at)) lateCode++;
+    console.log(`\nPDF viewer against bare pdf.js, ${viewport.width}x${viewport.height}, 300-page test document, one static server, one Chromium run`);
+    const frame = await appViewBox(browser, url);
+    for (const rate of cpuRates) {
+      const app: number[] = [];
+      const bare: number[] = [];
+      for (let r = 0; r < rounds; r++) {
+        // Alternate which goes first so neither always meets a warmer browser.
+        for (const kind of r % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)) {
+          (kind === 'app' ? app : bare).push(await timeOpen(browser, url, kind, rate));
         }
-        else bare.push(await timeBare(page, `${served.url}${assetPath}`));
-        await page.context().close();
+      }
+      console.log(`\n CPU ${rate}x slower (medians: open of ${rounds}, each fling of ${flingRounds})`);
+      console.log(`  ${''.padEnd(38)} ${'reference'.padStart(10)} ${'app'.padStart(10)} ${'ratio'.padStart(8)}`);
+      console.log(row('tap to page 1 drawn', median(bare), median(app), ' ms'));
+      for (const path of flingPaths) {
+        const flings: { app: FlingSample[]; bare: FlingSample[] } = { app: [], bare: [] };
+        for (let r = 0; r < flingRounds; r++) {
+          for (const kind of r % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)) {
+            flings[kind].push(kind === 'app' ? await flingApp(browser, url, rate, path) : await flingBare(browser, url, rate, frame, path));
+          }
+        }
+        const m = (side: 'app' | 'bare', key: keyof FlingSample) => median(flings[side].map((s) => s[key]));
+        const n = path.name;
+        console.log(row(`${n}: p95 frame`, m('bare', 'p95'), m('app', 'p95'), ' ms'));
+        console.log(row(`${n}: frames over 33 ms`, 100 * m('bare', 'over33'), 100 * m('app', 'over33'), ' %'));
+        console.log(row(`${n}: frames with a page undrawn`, 100 * m('bare', 'undrawnFrames'), 100 * m('app', 'undrawnFrames'), ' %'));
+        console.log(row(`${n}: longest undrawn run, frames`, m('bare', 'longestUndrawn'), m('app', 'longestUndrawn'), '', 0));
+        console.log(row(`${n}: long tasks`, m('bare', 'longTasks'), m('app', 'longTasks'), '', 0));
+        console.log(row(`${n}: frames recorded`, m('bare', 'frames'), m('app', 'frames'), '', 0));
       }
     }
-    const ratio = median(app) / median(bare);
-    const pageRatio = median(fromPage) / median(bare);
-    const verdict = (r: number) => `${r.toFixed(2)} (goal: at most 1.2)${r <= 1.2 ? '' : '  ** over the goal **'}`;
-    console.log(`  bare pdf.js, getDocument to page 1 rendered: median ${median(bare).toFixed(1)} ms`);
-    console.log(`  app, tile tap to page 1 painted: median ${median(app).toFixed(1)} ms, ratio ${verdict(ratio)}`);
-    console.log(`  app, section page on screen to page 1 painted: median ${median(fromPage).toFixed(1)} ms, ratio ${verdict(pageRatio)}`);
-    if (lateCode > 0) {
-      console.log(
-        `  in ${lateCode} of ${rounds} app rounds the section page's code chunk was first fetched by the tap; React reveals a suspended view no sooner than 300 ms after its fallback`,
-      );
-    }
 
-    const page = await freshPage(browser, served.url);
-    await timeAppOpen(page);
+    const { page, cdp, tile } = await appOnDashboard(browser, url);
+    await tap(cdp, tile.x, tile.y);
+    await page.locator('canvas[data-page="1"][data-painted="true"]').waitFor();
     const heapFirst = await heapAfterGc(page);
     await scrollThrough(page);
     const canvases = await page.locator('canvas').count();
     const heapEnd = await heapAfterGc(page);
     const heapRatio = heapEnd / heapFirst;
     const mb = (n: number) => (n / 1024 / 1024).toFixed(1);
-    console.log(`  after scrolling to the end: ${canvases} canvases alive (goal: at most 10)${canvases <= 10 ? '' : '  ** over the goal **'}`);
+    console.log(`\n  app after scrolling to the end: ${canvases} canvases alive (goal: at most 10)${canvases <= 10 ? '' : '  ** over the goal **'}`);
     console.log(
       `  JS heap ${mb(heapEnd)} MB against ${mb(heapFirst)} MB after the first page: ${heapRatio.toFixed(2)} (goal: at most 1.5)${heapRatio <= 1.5 ? '' : '  ** over the goal **'}`,
     );
     await page.context().close();
   } finally {
     await browser.close();
-    await served.close();
+    served.server.close();
     built.remove();
   }
 }

@@ -1,5 +1,4 @@
 import type { AdSdk, InterstitialAd } from '../platform/ads/types';
-import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { AdSdkInitializer } from './AdSdkInitializer';
 import type { InterstitialAdUnit, InterstitialHost } from './AdUnit';
 
@@ -18,7 +17,7 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
   constructor(
     readonly unitId: string,
     private readonly sdk: AdSdk,
-    private readonly reporter: () => ImpressionReporter = () => TelemetryClient.instance,
+    private readonly reporter: () => ImpressionReporter,
     private readonly print: (line: string) => void = (l) => console.log(l),
   ) {}
 

@@ -1,9 +1,10 @@
+import { adServices } from './adServices';
+
 /** What start-up awaits before the ad SDK starts; this app has nothing to wait for. */
 export class AdStartupGate {
-  private static single: AdStartupGate | null = null;
-
+  /** The gate of the app's published services. */
   static get instance(): AdStartupGate {
-    return (AdStartupGate.single ??= new AdStartupGate());
+    return adServices.published.adStartupGate;
   }
 
   async check(): Promise<boolean> {

@@ -1,15 +1,15 @@
 import type { SectionConfig } from '../config/SectionConfig';
 import type { SectionInterceptor } from '../shell/SectionOpener';
+import { adServices } from './adServices';
 import { expectKind, type AnyAdUnit, type BannerAdUnit } from './AdUnit';
 
 /** Tells the banner units of every opening; never takes one over. */
 export class BannerAdManager implements SectionInterceptor {
-  private static single: BannerAdManager | null = null;
-
   readonly units: BannerAdUnit[] = [];
 
+  /** The banner manager of the app's published services. */
   static get instance(): BannerAdManager {
-    return (BannerAdManager.single ??= new BannerAdManager());
+    return adServices.published.bannerManager;
   }
 
   add(unit: AnyAdUnit): void {

@@ -217,7 +217,7 @@ describe('AdMobInterstitialUnit', () => {
 
   it('goes from idle to loading to ready, and back to idle on a failed load', () => {
     const sdk = new FakeAdSdk();
-    const unit = new AdMobInterstitialUnit('u', sdk);
+    const unit = new AdMobInterstitialUnit('u', sdk, () => ({ reportImpression: async () => {} }));
     const flags = () => [unit.loading, unit.loaded];
     expect(flags()).toEqual([false, false]);
     unit.attach({ runPendingContinuation: () => {} });

@@ -1,7 +1,6 @@
 import type { SectionConfig } from '../config/SectionConfig';
 import type { Clock } from '../platform/clock/types';
 import type { SectionInterceptor } from '../shell/SectionOpener';
-import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { expectKind, type AnyAdUnit, type InterstitialAdUnit } from './AdUnit';
 
 /** The placement word that puts AdMob interstitials in front of a section. */
@@ -25,7 +24,8 @@ export class InterstitialManager implements SectionInterceptor {
 
   constructor(
     private readonly clock: Clock,
-    private readonly telemetry: () => InterstitialSwitch = () => TelemetryClient.instance,
+    /** The telemetry client, made after the manager. */
+    private readonly telemetry: () => InterstitialSwitch,
   ) {}
 
   add(unit: AnyAdUnit): void {

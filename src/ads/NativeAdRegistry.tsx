@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { DashboardSectionConfig } from '../config/DashboardSectionConfig';
+import { adServices } from './adServices';
 import { expectKind, type AnyAdUnit, type NativeAdUnit } from './AdUnit';
 import { NativeAdSlot } from './NativeAdSlot';
 
@@ -19,12 +20,11 @@ export function shuffleInPlace<T>(items: T[], random: () => number = Math.random
 
 /** The native ad units of the app; a dashboard tile picks one of them at random. */
 export class NativeAdRegistry {
-  private static single: NativeAdRegistry | null = null;
-
   readonly units: NativeAdUnit[] = [];
 
+  /** The registry of the app's published services. */
   static get instance(): NativeAdRegistry {
-    return (NativeAdRegistry.single ??= new NativeAdRegistry());
+    return adServices.published.nativeRegistry;
   }
 
   add(unit: AnyAdUnit): void {

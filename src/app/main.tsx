@@ -12,7 +12,7 @@ import { loadTooltips } from '../shell/LazyTooltip';
 import { PageSearchContext } from '../shell/pageSearchSlot';
 import { generatedConfig } from './GeneratedConfig';
 import { handOverFromLaunchScreen, showsLaunchScreen } from './launchScreen';
-import { SectionOpener } from '../shell/SectionOpener';
+import { AppServicesScope, publishAppServices } from './AppServices';
 import { showStartFailure, startFailed } from './startFailed';
 import { runGuarded } from './startup';
 import type { AppConfig } from '../config/AppConfig';
@@ -47,7 +47,6 @@ function main(): void {
   );
   const generated = generatedConfig();
   const platform = createPlatform({ firebase: generated.firebaseSettings, adSimulation: bundle.build?.adSimulation });
-  SectionOpener.install(platform.permissions);
   let config: AppConfig;
   try {
     config = generated.buildAppConfig();
@@ -59,23 +58,23 @@ function main(): void {
   const onShown = afterShown(element, () => (views ??= preloadLazyComponents()));
   // Service start-up failed before the app was shown: the notice takes the launch screen's place.
   const showFailure = () => void clientReady.then((c) => showStartFailure(element, c.createRoot(element)));
-  runGuarded(config, platform, (appConfig) => {
+  runGuarded(config, platform, (appConfig, services) => {
+    publishAppServices(services);
+    const products = productPageOpener(services.shop);
     const show = (c: typeof import('./renderer')) => {
       // What the first screen does not show comes beside its first render (the page preloads its
       // code), so that a tap on the launch screen finds the page it opens ready to draw.
       views ??= preloadLazyComponents();
       // Pages search the sections; a store product found by the search opens its product page.
       const app = (
-        <PageSearchContext.Provider value={pageSearch}>
-          <ProductResultOpenerContext.Provider value={productPageOpener}>
-            <AppView
-              config={appConfig}
-              services={{ ...platform, platform: platform.runtime }}
-              installShop={(cfg) => installStorefrontClientSource(cfg.store, platform.connectivity)}
-            />
-            <Shown onShown={onShown} />
-          </ProductResultOpenerContext.Provider>
-        </PageSearchContext.Provider>
+        <AppServicesScope services={services}>
+          <PageSearchContext.Provider value={pageSearch}>
+            <ProductResultOpenerContext.Provider value={products}>
+              <AppView config={appConfig} installShop={(cfg) => installStorefrontClientSource(services.shop, cfg.store, platform.connectivity)} />
+              <Shown onShown={onShown} />
+            </ProductResultOpenerContext.Provider>
+          </PageSearchContext.Provider>
+        </AppServicesScope>
       );
       // The launch screen is the first render's markup: the app takes it over instead of drawing it again.
       // As a transition the work comes in short slices, so the page answers while it runs; a tap

@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { configWith, sampleConfig } from '../../test/renderApp';
 import { AdMobNativeUnit } from '../ads/AdMobNativeUnit';
-import { BannerAdManager } from '../ads/BannerAdManager';
 import { InterstitialManager } from '../ads/InterstitialManager';
-import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import type { AdUnitSpec } from '../config/AdUnitSpec';
 import { createFakePlatform, FakeAdSdk, FakeDeviceInfo, type FakePlatform } from '../platform/fake';
 import type { DeviceInfo } from '../platform/deviceInfo/types';
-import { SectionOpener } from '../shell/SectionOpener';
-import { startServices, type ServiceHolders } from './startServices';
+import { createServiceHolders } from './AppServices';
+import { startServices } from './startServices';
 
 const unit = (unitId: string): AdUnitSpec => ({ network: 'adMob', unitId });
 const base = sampleConfig();
-
-function holders(): ServiceHolders {
-  return { opener: new SectionOpener(), nativeRegistry: new NativeAdRegistry(), bannerManager: new BannerAdManager() };
-}
 
 function platformOn(info: DeviceInfo, ads = new FakeAdSdk()): FakePlatform {
   return createFakePlatform({ deviceInfo: new FakeDeviceInfo(info), ads });
@@ -32,7 +26,7 @@ afterEach(() => {
 describe('startServices', () => {
   it('on the sample configuration: first ping, SDK started through the native unit, native unit registered, interstitial loading, manager first interceptor', async () => {
     const platform = platformOn({ platform: 'android', androidSdkVersion: 30 });
-    const h = holders();
+    const h = createServiceHolders(platform);
     const { interstitialManager, telemetry } = await startServices(base, platform, h);
     expect(platform.http.requests).toHaveLength(1);
     expect(platform.http.requests[0]).toMatch(/^https:\/\/telemetry\.example\.com\/v3\/ping\/\?_v=3&a=&l=1&f=0&_cb=\d+$/);
@@ -49,7 +43,7 @@ describe('startServices', () => {
 
   it('stops after the telemetry client below Android API level 20', async () => {
     const platform = platformOn({ platform: 'android', androidSdkVersion: 19 });
-    const h = holders();
+    const h = createServiceHolders(platform);
     await startServices(base, platform, h);
     expect(platform.http.requests).toHaveLength(1);
     expect(platform.ads.initializeCalls).toBe(0);
@@ -65,13 +59,13 @@ describe('startServices', () => {
     ['Android with ad units', 'android', base, 0],
   ] as const)('asks for tracking authorisation: %s', async (_name, os, config, requests) => {
     const platform = platformOn({ platform: os, androidSdkVersion: 30 });
-    await startServices(config, platform, holders());
+    await startServices(config, platform, createServiceHolders(platform));
     expect(platform.tracking.requests).toBe(requests);
   });
 
   it('with no ad units starts no SDK and registers no interceptor', async () => {
     const platform = platformOn({ platform: 'web' });
-    const h = holders();
+    const h = createServiceHolders(platform);
     await startServices(configWith(base, { interstitialUnits: [], nativeUnits: [], bannerUnits: [] }), platform, h);
     expect(platform.ads.initializeCalls).toBe(0);
     expect(h.opener.interceptors).toEqual([]);
@@ -80,7 +74,7 @@ describe('startServices', () => {
 
   it('starts the SDK once for several units; all of them reach their holders in order', async () => {
     const platform = platformOn({ platform: 'web' });
-    const h = holders();
+    const h = createServiceHolders(platform);
     const config = configWith(base, {
       nativeUnits: [unit('n1'), unit('n2')],
       interstitialUnits: [unit('i1'), unit('i2')],
@@ -95,7 +89,7 @@ describe('startServices', () => {
   it('goes on after 3 seconds when the SDK does not answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const platform = platformOn({ platform: 'web' }, new FakeAdSdk(null));
-    const h = holders();
+    const h = createServiceHolders(platform);
     let done = false;
     void startServices(base, platform, h).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(2999);
@@ -114,7 +108,7 @@ describe('startServices', () => {
       platform.tracking.requests += 1;
       await new Promise((r) => setTimeout(r, 20));
     };
-    const { interstitialManager } = await startServices(base, platform, holders());
+    const { interstitialManager } = await startServices(base, platform, createServiceHolders(platform));
     expect(platform.tracking.requests).toBe(1);
     expect(interstitialManager.minInterval).toBe(0);
   });
@@ -122,7 +116,7 @@ describe('startServices', () => {
   it('fails with the error of a failing step and runs none after it', async () => {
     const platform = platformOn({ platform: 'ios' });
     platform.tracking.error = new Error('tracking request failed');
-    const h = holders();
+    const h = createServiceHolders(platform);
     await expect(startServices(base, platform, h)).rejects.toThrow('tracking request failed');
     expect(platform.ads.initializeCalls).toBe(0);
     expect(h.opener.interceptors).toEqual([]);

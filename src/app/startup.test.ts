@@ -1,11 +1,12 @@
 import bundle from 'virtual:generated-config';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { debugPrint, setDebugPrintHook } from '../core/debugPrint';
 import type { DeviceInfo } from '../platform/deviceInfo/types';
 import { InterstitialManager } from '../ads/InterstitialManager';
-import { createFakePlatform, FakeAnalytics, FakeDeviceInfo, FakeFirebase, FakePermissionService } from '../platform/fake';
+import { createFakePlatform, FakeAnalytics, FakeDeviceInfo, FakeFirebase } from '../platform/fake';
 import { SectionOpener } from '../shell/SectionOpener';
 import { AnalyticsReporter } from '../telemetry/AnalyticsReporter';
+import type { AppServices } from './AppServices';
 import { GeneratedConfig } from './GeneratedConfig';
 import { installGuardedZone, runGuarded, startApp, type GuardedZone } from './startup';
 
@@ -90,7 +91,7 @@ describe('runGuarded', () => {
       'ui (release com.example.bookapp+1.0.3+1099@2.34.2)',
       'afterStart',
     ]);
-    expect(showUi).toHaveBeenCalledWith(config);
+    expect(showUi).toHaveBeenCalledWith(config, expect.objectContaining({ opener: expect.any(SectionOpener) }));
     expect(platform.crashReporter.tags).toEqual({
       builderVersion: '2.34.2', appId: 'com.example.bookapp', appVersion: '1.0.3', versionCode: '1099',
     });
@@ -124,17 +125,22 @@ describe('runGuarded with a failing service start-up', () => {
   });
 });
 
-describe('startApp', () => {
-  beforeEach(() => {
-    SectionOpener.install(new FakePermissionService());
-  });
+/** Starts the app and answers the services the UI was shown with. */
+async function started(platform = createFakePlatform()): Promise<AppServices> {
+  let shown: AppServices | undefined;
+  await startApp(config, platform, (_config, services) => (shown = services));
+  await settle();
+  return shown!;
+}
 
+describe('startApp', () => {
   it('adds the analytics reporter after the interstitial manager once Firebase has started', async () => {
     const platform = createFakePlatform();
     const showUi = vi.fn();
     await startApp(config, platform, showUi);
     await settle();
-    const interceptors = SectionOpener.instance.interceptors;
+    const services = showUi.mock.calls[0]![1] as AppServices;
+    const interceptors = services.opener.interceptors;
     expect(interceptors[0]).toBeInstanceOf(InterstitialManager);
     expect(interceptors[1]).toBeInstanceOf(AnalyticsReporter);
     expect(interceptors).toHaveLength(2);
@@ -144,13 +150,12 @@ describe('startApp', () => {
   it('opens a section once, after its interstitial, with the analytics reporter present', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const platform = createFakePlatform();
-    await startApp(config, platform, () => {});
-    await settle();
-    expect(SectionOpener.instance.interceptors).toHaveLength(2);
+    const { opener } = await started(platform);
+    expect(opener.interceptors).toHaveLength(2);
     const ad = platform.ads.lastLoad(config.interstitialUnits[0]!.unitId).succeed();
     const book = config.sections.find((e) => e.config.interstitialPlacements.includes('adMobInterstitial'))!.config;
     const pushed: string[] = [];
-    await SectionOpener.instance.runGates(book, () => pushed.push(book.route));
+    await opener.runGates(book, () => pushed.push(book.route));
     expect(ad.showCalls).toBe(1);
     expect(pushed).toEqual([]);
     ad.impression();
@@ -165,8 +170,6 @@ describe('startApp', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const error = new TypeError('Failed to fetch');
     const platform = createFakePlatform(failing(error));
-    // The app-wide reporter was made by an earlier case: this one is made from this platform.
-    vi.spyOn(AnalyticsReporter, 'instanceFor').mockImplementation((p) => new AnalyticsReporter(p.analytics, p.preferences));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {

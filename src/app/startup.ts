@@ -1,12 +1,12 @@
 import type { AppConfig } from '../config/AppConfig';
 import { setDebugPrintHook, silentDebugPrint } from '../core/debugPrint';
 import type { Platform } from '../platform/Platform';
-import { SectionOpener } from '../shell/SectionOpener';
 import { AnalyticsReporter } from '../telemetry/AnalyticsReporter';
+import { createServiceHolders, type AppServices } from './AppServices';
 import { configureCrashReporter, configureCrashScope } from './crashReporting';
 import { startServices } from './startServices';
 
-export type ShowUi = (config: AppConfig) => void;
+export type ShowUi = (config: AppConfig, services: AppServices) => void;
 
 /** Shows that the app could not start, in place of the UI. */
 export type ShowStartFailure = () => void;
@@ -49,24 +49,24 @@ export function onFirebaseFailed(error: unknown): void {
 }
 
 /** Starts Firebase beside the UI, shows the UI, then runs the configuration's after-start hook. */
-export function showApp(config: AppConfig, platform: Platform, showUi: ShowUi): void {
-  void platform.firebase
+export function showApp(config: AppConfig, services: AppServices, showUi: ShowUi): void {
+  void services.platform.firebase
     .initialize()
     .then(() => {
-      const reporter = AnalyticsReporter.instanceFor(platform);
-      SectionOpener.instance.interceptors.push(reporter);
+      const reporter = AnalyticsReporter.instanceFor(services.platform);
+      services.opener.interceptors.push(reporter);
       // Analytics fetches its settings when it starts: offline that fails, and is no crash.
       return reporter.analytics.started;
     })
     .catch(onFirebaseFailed);
-  showUi(config);
+  showUi(config, services);
   config.afterStart();
 }
 
-/** Runs the service start-up; the UI is shown only when it has completed. */
+/** Runs the service start-up; the UI is shown, with the services it made, only when it has completed. */
 export function startApp(config: AppConfig, platform: Platform, showUi: ShowUi): Promise<void> {
-  return startServices(config, platform).then(() => {
-    showApp(config, platform, showUi);
+  return startServices(config, platform, createServiceHolders(platform)).then((services) => {
+    showApp(config, services, showUi);
   });
 }
 

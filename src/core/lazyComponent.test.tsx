@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyComponent, moduleIn, retryUrl } from './lazyComponent';
+import { lazyComponent, moduleIn, preloadLazyComponents, retryUrl } from './lazyComponent';
 
 const base = 'http://127.0.0.1:4173/assets/index-abc.js';
 
@@ -103,5 +103,17 @@ describe('lazyComponent after a failed load', () => {
     render(<Boundary><Broken /></Boundary>);
     await screen.findByText('page failed');
     expect(reported).toEqual([]);
+  });
+});
+
+describe('preloadLazyComponents', () => {
+  it('loads the views made so far, but not a page left to its first use', async () => {
+    const view = vi.fn(async () => ({ View: () => null }));
+    const shopPage = vi.fn(async () => ({ View: () => null }));
+    lazyComponent(view, (m) => m.View);
+    lazyComponent(shopPage, (m) => m.View, { page: true, preloaded: false });
+    await preloadLazyComponents();
+    expect(view).toHaveBeenCalledTimes(1);
+    expect(shopPage).not.toHaveBeenCalled();
   });
 });

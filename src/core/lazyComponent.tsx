@@ -21,6 +21,11 @@ export interface LazyOptions<P> {
    * dialog): it shows nothing, the failure is reported and `onLoadFailed` runs.
    */
   page?: boolean;
+  /**
+   * Loaded ahead by `preloadLazyComponents` (default). False for a page that only some apps
+   * ever open (a store's product page), whose code loads on its first use.
+   */
+  preloaded?: boolean;
   /** Runs with the view's props when its code could not be loaded (not for pages). */
   onLoadFailed?: (props: P) => void;
 }
@@ -129,7 +134,7 @@ class LoadFailureBoundary<P extends object> extends Component<BoundaryProps<P>, 
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  { fallback = null, onFirstScreen = false, page = false, onLoadFailed = () => {} }: LazyOptions<P> = {},
+  { fallback = null, onFirstScreen = false, page = false, preloaded = true, onLoadFailed = () => {} }: LazyOptions<P> = {},
 ): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
   let failures: unknown[] = [];
@@ -152,7 +157,7 @@ export function lazyComponent<M, P extends object>(
   const waiting = () => lazy(() => get().then((view) => ({ default: view })));
   let Waiting = waiting();
   const isLoadFailure = (error: unknown) => failures.includes(error);
-  loaders.push(get);
+  if (preloaded) loaders.push(get);
   if (onFirstScreen) firstScreenLoaders.push(get);
 
   function LazyView(props: P) {

@@ -4,7 +4,6 @@ import { FakeClock } from './clock/fake';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeFileService } from './files/fake';
 import { FakePdfRenderer } from './pdf/fake';
-import { setReaderServices } from './pdf/readerServices';
 import { FakeShareSheet } from './share/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
@@ -61,7 +60,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
-  const platform: FakePlatform = {
+  return {
     runtime: 'web',
     crashReporter: new FakeCrashReporter(),
     firebase: new FakeFirebase(),
@@ -83,6 +82,4 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pdf: new FakePdfRenderer(),
     ...overrides,
   };
-  setReaderServices(platform);
-  return platform;
 }

@@ -6,7 +6,6 @@ import { FirebaseAnalyticsService } from './analytics/web';
 import { SystemClock } from './clock/system';
 import { CapacitorConnectivity, hostLookupProbe, ownOriginProbe } from './connectivity/capacitor';
 import { browserDocumentServices, deviceDocumentServices } from './files/documentServices';
-import { setReaderServices } from './pdf/readerServices';
 import { SentryCrashReporter } from './crashReporter/web';
 import { CapacitorDeviceInfo } from './deviceInfo/capacitor';
 import { WebFirebase, type FirebaseSettings } from './firebase/web';
@@ -42,13 +41,6 @@ export interface PlatformOptions {
  * whose browser API the WebView forwards to the OS) are the same on both.
  */
 export function createPlatform(options: PlatformOptions = {}): Platform {
-  const platform = buildPlatform(options);
-  // The PDF reader reaches its services through the app-wide platform.
-  setReaderServices(platform);
-  return platform;
-}
-
-function buildPlatform(options: PlatformOptions): Platform {
   const firebase = new WebFirebase(options.firebase ?? null);
   const shared = {
     crashReporter: new SentryCrashReporter(),

@@ -10,7 +10,8 @@ import type { SectionConfig } from '../config/SectionConfig';
 import { IconView } from '../shell/IconView';
 import type { AppNavigator } from '../shell/navigation/AppNavigator';
 import { useNavigator } from '../shell/navigation/navigatorScope';
-import { SectionOpener } from '../shell/SectionOpener';
+import type { SectionOpener } from '../shell/SectionOpener';
+import { useShellServices } from '../shell/shellServices';
 import { useProductResultOpener, type ProductResultOpener } from './ProductResultOpener';
 import type { SearchItem } from './SearchItem';
 
@@ -29,12 +30,12 @@ export function ResultSpinner({ size = 36 }: { size?: number }) {
 }
 
 /** What a tap on a result does: a store product opens its page, any other section opens through the opener. */
-export function openResult(config: SectionConfig, navigator: AppNavigator, products: ProductResultOpener): void {
+export function openResult(config: SectionConfig, navigator: AppNavigator, products: ProductResultOpener, opener: SectionOpener): void {
   if (config instanceof ProductSectionConfig) {
     products.openProduct(new ProductSectionConfig({ title: config.title, productId: config.productId }), navigator);
     return;
   }
-  void SectionOpener.instance.open(config, navigator);
+  void opener.open(config, navigator);
 }
 
 function ResultImage({ url }: { url: string }) {
@@ -60,13 +61,14 @@ function ResultImage({ url }: { url: string }) {
 export function SearchResultTile({ item, height }: { item: SearchItem; height?: number }) {
   const navigator = useNavigator();
   const products = useProductResultOpener();
+  const { opener } = useShellServices();
   const { config } = item;
   // An empty subtitle still makes a second, empty line.
   const subtitle = config.subtitle === null ? undefined : config.subtitle === '' ? <span aria-hidden>{'\u00a0'}</span> : <span {...ownDirection(config.subtitle)} />;
   return (
     <li className="search-result-tile" style={{ display: 'flex', height }}>
       {/* Rows fill the clipping results panel: the ring is drawn inside the row. */}
-      <ListItemButton className="focus-ring-inset" onClick={() => openResult(config, navigator, products)}>
+      <ListItemButton className="focus-ring-inset" onClick={() => openResult(config, navigator, products, opener)}>
         {item.imageUrl !== null && (
           <ListItemAvatar>
             <ResultImage key={item.imageUrl} url={item.imageUrl} />

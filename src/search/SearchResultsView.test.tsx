@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../test/renderApp';
+import { fakeAppServices, settle, withAppServices } from '../../test/renderApp';
 import { ProductSectionConfig } from '../config/ProductSectionConfig';
 import { IconRef } from '../core/IconRef';
 import { AppNavigator } from '../shell/navigation/AppNavigator';
 import { RouteScopeContext } from '../shell/navigation/navigatorScope';
-import { SectionOpener } from '../shell/SectionOpener';
 import { ProductResultOpenerContext, type ProductResultOpener } from './ProductResultOpener';
 import { SearchItem } from './SearchItem';
 import { SearchQueryController } from './SearchQueryController';
@@ -25,18 +24,22 @@ function renderPanel(panel: () => React.ReactElement, products?: ProductResultOp
   const controller = new SearchQueryController(repo);
   const navigator = new AppNavigator(() => null);
   const route = { id: 1, name: null, opaque: true, build: () => null };
+  const services = fakeAppServices();
   const view = render(
-    <RouteScopeContext.Provider value={{ navigator, route, index: 0 }}>
-      <ProductResultOpenerContext.Provider value={products ?? { openProduct: () => {} }}>
-        <SearchQueryContext.Provider value={controller}>{panel()}</SearchQueryContext.Provider>
-      </ProductResultOpenerContext.Provider>
-    </RouteScopeContext.Provider>,
+    withAppServices(
+      <RouteScopeContext.Provider value={{ navigator, route, index: 0 }}>
+        <ProductResultOpenerContext.Provider value={products ?? { openProduct: () => {} }}>
+          <SearchQueryContext.Provider value={controller}>{panel()}</SearchQueryContext.Provider>
+        </ProductResultOpenerContext.Provider>
+      </RouteScopeContext.Provider>,
+      services,
+    ),
   );
   const query = async (text: string) => {
     act(() => void controller.search(text, contextOf(null)));
     await settle();
   };
-  return { ...view, repo, controller, navigator, query };
+  return { ...view, repo, controller, navigator, opener: services.opener, query };
 }
 
 const rows = () => screen.queryAllByRole('button');
@@ -73,8 +76,8 @@ describe.each(variants)('%s', (_, panel) => {
   });
 
   it('opens a tapped section through the section opener and leaves the search as it was', async () => {
-    const open = vi.spyOn(SectionOpener.instance, 'open').mockResolvedValue();
     const p = renderPanel(panel);
+    const open = vi.spyOn(p.opener, 'open').mockResolvedValue();
     const found = section('/a', ['pdf'], { title: 'Alpha' });
     await p.query('p');
     act(() => p.repo.answer([new SearchItem(found)]));
@@ -86,9 +89,9 @@ describe.each(variants)('%s', (_, panel) => {
   });
 
   it('opens a store product as a fresh product configuration through the product opener, without the section opener', async () => {
-    const open = vi.spyOn(SectionOpener.instance, 'open').mockResolvedValue();
     const openProduct = vi.fn();
     const p = renderPanel(panel, { openProduct });
+    const open = vi.spyOn(p.opener, 'open').mockResolvedValue();
     const product = new ProductSectionConfig({ title: 'Mug', productId: 'gid://shopify/Product/1' });
     await p.query('m');
     act(() => p.repo.answer([new SearchItem(product)]));
@@ -108,10 +111,10 @@ describe.each(variants)('%s', (_, panel) => {
   });
 
   it('removes the keyboard focus on a tap outside the rows, not on a row', async () => {
-    vi.spyOn(SectionOpener.instance, 'open').mockResolvedValue();
     const input = document.createElement('input');
     document.body.append(input);
     const p = renderPanel(panel);
+    vi.spyOn(p.opener, 'open').mockResolvedValue();
     await p.query('p');
     act(() => p.repo.answer([new SearchItem(section('/a', ['pdf'], { title: 'Alpha' }))]));
     await settle();

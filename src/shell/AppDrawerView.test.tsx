@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { BOOK_ROUTES, DASHBOARD, renderApp, settle } from '../../test/renderApp';
 import { AppNavigator } from './navigation/AppNavigator';
-import { SectionOpener } from './SectionOpener';
 
 const drawerName = { name: 'Navigation menu' };
 
@@ -48,7 +47,7 @@ describe('AppDrawerView', () => {
 
   it('closes the drawer, then opens the section through the opener', async () => {
     const { app, drawer } = openDrawer();
-    const fromDrawer = vi.spyOn(SectionOpener.instance, 'openFromDrawer');
+    const fromDrawer = vi.spyOn(app.services.opener, 'openFromDrawer');
     const log = recordNavigation();
     const book = app.config.sections[1]!.config;
     fireEvent.click(within(drawer).getByRole('button', { name: book.title }));
@@ -67,7 +66,7 @@ describe('AppDrawerView', () => {
 
   it('closes the drawer and pushes "/about" without the opener', async () => {
     const { app, drawer } = openDrawer();
-    const opener = SectionOpener.instance;
+    const { opener } = app.services;
     const calls = (['open', 'openFromDrawer', 'openChecked', 'runGates'] as const).map((m) => vi.spyOn(opener, m));
     const log = recordNavigation();
     fireEvent.click(within(drawer).getByRole('button', { name: 'About' }));

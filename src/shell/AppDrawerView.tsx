@@ -16,20 +16,21 @@ import { aboutRoute } from './AboutAction';
 import { useAppTheme } from './appThemeScope';
 import { IconView } from './IconView';
 import { useNavigator, useRoute } from './navigation/navigatorScope';
-import { SectionOpener } from './SectionOpener';
+import { useShellServices } from './shellServices';
 
 const aboutIcon = IconRef.material(0xe33d);
 
 function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: SectionConfig; iconSize: number; iconColour: string }) {
   const navigator = useNavigator();
   const current = useRoute().route.name === section.route;
+  const { opener } = useShellServices();
   return (
     // Rows fill the drawer's clipping width: their rings are drawn inside them.
     <ListItemButton
       className="focus-ring-inset"
       selected={current}
       aria-current={current ? 'page' : undefined}
-      onClick={() => void SectionOpener.instance.openFromDrawer(section, navigator)}
+      onClick={() => void opener.openFromDrawer(section, navigator)}
     >
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: iconColour }}>
         <IconView icon={section.icon} size={iconSize} />

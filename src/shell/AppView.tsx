@@ -4,14 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../config/AppConfig';
 import { AppConfigContext } from '../config/appConfigScope';
-import type { Clock } from '../platform/clock/types';
-import type { CrashReporter } from '../platform/crashReporter/types';
-import type { RuntimePlatform } from '../platform/deviceInfo/types';
-import type { AppLifecycle } from '../platform/lifecycle/types';
-import type { PreferenceStore } from '../platform/preferences/types';
-import type { ScreenOrientationService } from '../platform/screenOrientation/types';
-import type { StoreReview } from '../platform/storeReview/types';
-import type { UrlLauncher } from '../platform/urlLauncher/types';
+import type { Platform } from '../platform/Platform';
 import { CrashNavigationObserver } from './CrashNavigationObserver';
 import { focusRingStyles } from './focusRing';
 import { MediaRouteObserver } from './media/MediaRouteObserver';
@@ -19,21 +12,11 @@ import { MediaStatusContext, MediaStatusNotifier } from './media/MediaStatus';
 import { AppNavigator, type PageBuilder } from './navigation/AppNavigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { PageNotFound } from './PageNotFound';
-import { RatePromptController } from './RatePromptController';
-import { RatePromptContext } from './ratePromptScope';
-import { PageServicesContext, type PageServices } from './servicesScope';
+import type { RatePromptController } from './RatePromptController';
+import { useShellServices } from './shellServices';
 
-/** The platform services the app shell uses. */
-export interface ShellServices {
-  crashReporter: CrashReporter;
-  screenOrientation: ScreenOrientationService;
-  lifecycle: AppLifecycle;
-  urlLauncher: UrlLauncher;
-  preferences: PreferenceStore;
-  clock: Clock;
-  storeReview: StoreReview;
-  platform: RuntimePlatform;
-}
+/** The platform services the navigator's observers and lifecycle use. */
+type NavigatorPlatform = Pick<Platform, 'crashReporter' | 'screenOrientation' | 'lifecycle'>;
 
 /** One entry per section: its route to its page builder; a later section with the same route wins. */
 export function buildRouteTable(config: AppConfig): Map<string, PageBuilder> {
@@ -42,74 +25,69 @@ export function buildRouteTable(config: AppConfig): Map<string, PageBuilder> {
   return table;
 }
 
-function configureNavigator(navigator: AppNavigator, config: AppConfig, services: ShellServices, notifier: MediaStatusNotifier) {
+function configureNavigator(navigator: AppNavigator, config: AppConfig, platform: NavigatorPlatform, notifier: MediaStatusNotifier) {
   navigator.configure(buildRouteTable(config), [
-    new MediaRouteObserver(notifier, services.screenOrientation),
-    new CrashNavigationObserver(services.crashReporter),
+    new MediaRouteObserver(notifier, platform.screenOrientation),
+    new CrashNavigationObserver(platform.crashReporter),
   ]);
 }
 
-function Shell({ config, services, navigator, notifier }: {
+function Shell({ config, platform, navigator, notifier }: {
   config: AppConfig;
-  services: ShellServices;
+  platform: NavigatorPlatform;
   navigator: AppNavigator;
   notifier: MediaStatusNotifier;
 }) {
   // Rebuilt on every build of the shell.
-  configureNavigator(navigator, config, services, notifier);
+  configureNavigator(navigator, config, platform, notifier);
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
-  return <NavigatorView navigator={navigator} lifecycle={services.lifecycle} />;
+  return <NavigatorView navigator={navigator} lifecycle={platform.lifecycle} />;
 }
 
 interface ShellState {
   navigator: AppNavigator;
   notifier: MediaStatusNotifier;
-  controller: RatePromptController;
-  pageServices: PageServices;
 }
 
 const shells = new WeakMap<RatePromptController, ShellState>();
 
-/** The app's root: publishes the configuration and the media status, and builds the shell. */
-export function AppView({ config, services, ratePrompt, installShop }: {
+/**
+ * The app's root: publishes the configuration and the media status, and builds
+ * the shell. It runs inside the scope of the app's services.
+ */
+export function AppView({ config, installShop }: {
   config: AppConfig;
-  services: ShellServices;
-  /** The rate prompt's glue; the app-wide instance unless a test gives its own. */
-  ratePrompt?: RatePromptController;
-  /** Sets up the shop's app-wide Storefront client source from the configuration's store. */
+  /** Sets up the shop's Storefront client source from the configuration's store. */
   installShop?: (config: AppConfig) => void;
 }) {
+  const { platform, ratePrompt } = useShellServices();
   const [state] = useState(() => {
-    const controller = ratePrompt ?? RatePromptController.instance;
     // A first render that React throws away and renders again (a launch screen it could not
     // take over) finds the shell it made: the start-up steps run once per rate prompt.
-    const made = shells.get(controller);
+    const made = shells.get(ratePrompt);
     if (made) return made;
-    controller.init(config, services);
+    const { preferences, clock, storeReview, runtime } = platform;
+    ratePrompt.init(config, { preferences, clock, storeReview, platform: runtime });
     installShop?.(config);
     const navigator = new AppNavigator((name) => <PageNotFound name={name} />);
     const notifier = new MediaStatusNotifier();
-    configureNavigator(navigator, config, services, notifier);
+    configureNavigator(navigator, config, platform, notifier);
     navigator.pushNamed(config.initialRoute);
-    const shell = { navigator, notifier, controller, pageServices: { urlLauncher: services.urlLauncher } satisfies PageServices };
-    shells.set(controller, shell);
+    const shell = { navigator, notifier };
+    shells.set(ratePrompt, shell);
     return shell;
   });
   useEffect(() => () => state.notifier.close(), [state]);
   return (
     <AppConfigContext.Provider value={config}>
       <MediaStatusContext.Provider value={state.notifier}>
-        <PageServicesContext.Provider value={state.pageServices}>
-          <RatePromptContext.Provider value={state.controller}>
-            <ThemeProvider theme={config.theme.mui}>
-              <CssBaseline />
-              <GlobalStyles styles={focusRingStyles} />
-              <Shell config={config} services={services} navigator={state.navigator} notifier={state.notifier} />
-            </ThemeProvider>
-          </RatePromptContext.Provider>
-        </PageServicesContext.Provider>
+        <ThemeProvider theme={config.theme.mui}>
+          <CssBaseline />
+          <GlobalStyles styles={focusRingStyles} />
+          <Shell config={config} platform={platform} navigator={state.navigator} notifier={state.notifier} />
+        </ThemeProvider>
       </MediaStatusContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -4,7 +4,9 @@ import { CapacitorPreferenceStore } from '../platform/preferences/capacitor';
 import type { PreferenceStore } from '../platform/preferences/types';
 import type { RuntimePlatform } from '../platform/deviceInfo/types';
 import { DAY, FakeClock, MapPreferences, fakeStoreReview, renderPresenter, settle } from './ratePrompt/testKit';
+import { fakeAppServices } from '../../test/renderApp';
 import { RatePromptController, type RatePromptSettingsLike } from './RatePromptController';
+import { shellServices } from './shellServices';
 
 const START = Date.UTC(2024, 2, 1, 9, 30);
 
@@ -43,9 +45,12 @@ class HeldWrites extends MapPreferences {
 }
 
 describe('RatePromptController', () => {
-  it('is one instance for the app', () => {
+  it('is one instance for the app: the one of the published services', () => {
+    const services = fakeAppServices();
+    shellServices.publish(services);
     expect(RatePromptController.instance).toBeInstanceOf(RatePromptController);
     expect(RatePromptController.instance).toBe(RatePromptController.instance);
+    expect(RatePromptController.instance).toBe(services.ratePrompt);
   });
 
   it('builds the app prompt: prefixed keys, configured days, the Play Store id', async () => {

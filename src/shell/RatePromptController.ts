@@ -7,6 +7,7 @@ import { MinimumDaysCondition } from './ratePrompt/MinimumDaysCondition';
 import { MinimumLaunchesCondition } from './ratePrompt/MinimumLaunchesCondition';
 import { RatePrompt } from './ratePrompt/RatePrompt';
 import type { StoreReview } from '../platform/storeReview/types';
+import { shellServices } from './shellServices';
 
 /** The rate prompt's part of the app's configuration. */
 export interface RatePromptSettingsLike {
@@ -31,10 +32,9 @@ export interface RatePromptControllerServices {
 
 /** The app's one rate prompt: built from the configuration at start, offered after each page frame. */
 export class RatePromptController {
-  private static current: RatePromptController | undefined;
-
+  /** The rate prompt of the app's published services. */
   static get instance(): RatePromptController {
-    return (RatePromptController.current ??= new RatePromptController());
+    return shellServices.published.ratePrompt;
   }
 
   prompt: RatePrompt | undefined;

@@ -1,5 +1,6 @@
 import type { SectionConfig } from '../config/SectionConfig';
 import type { PermissionService } from '../platform/permissions/types';
+import { shellServices } from './shellServices';
 
 /** Offered every section opening; may take it over and finish it later. */
 export interface SectionInterceptor {
@@ -23,21 +24,14 @@ const noPermissions: PermissionService = {
 
 /** Opens sections through their permission gate and the registered interceptors. */
 export class SectionOpener {
-  private static single: SectionOpener | null = null;
-
   /** In registration order; others append, nothing removes. */
   readonly interceptors: SectionInterceptor[] = [];
 
   constructor(private readonly permissions: PermissionService = noPermissions) {}
 
+  /** The opener of the app's published services. */
   static get instance(): SectionOpener {
-    return (SectionOpener.single ??= new SectionOpener());
-  }
-
-  /** Makes the app-wide instance with the platform's permission service. */
-  static install(permissions: PermissionService): SectionOpener {
-    SectionOpener.single = new SectionOpener(permissions);
-    return SectionOpener.single;
+    return shellServices.published.opener;
   }
 
   /** Starts an opening; resolves once started, before the gate and the push. */

@@ -1,9 +1,7 @@
-import { createContext, useContext } from 'react';
-import { RatePromptController } from './RatePromptController';
+import type { RatePromptController } from './RatePromptController';
+import { useShellServices } from './shellServices';
 
-/** The rate prompt the app root was given; pages offer it a check after every build. */
-export const RatePromptContext = createContext<RatePromptController | null>(null);
-
+/** The app's rate prompt; pages offer it a check after every build. */
 export function useRatePromptController(): RatePromptController {
-  return useContext(RatePromptContext) ?? RatePromptController.instance;
+  return useShellServices().ratePrompt;
 }

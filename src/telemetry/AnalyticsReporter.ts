@@ -11,7 +11,8 @@ export const analyticsSwitchKey = 'FIREBASE_ANALYTICS_ENABLED';
  * no events; it only makes the client and reads the stored switch.
  */
 export class AnalyticsReporter implements SectionInterceptor {
-  private static single: AnalyticsReporter | null = null;
+  // One reporter per set of platform services: the app has one, each test its own.
+  private static readonly made = new WeakMap<object, AnalyticsReporter>();
 
   readonly analytics: AnalyticsClient;
   enabled = true;
@@ -24,9 +25,14 @@ export class AnalyticsReporter implements SectionInterceptor {
     });
   }
 
-  /** The single instance, made on first access from the platform's services. */
+  /** The single instance for these platform services, made on first access. */
   static instanceFor(services: { analytics: AnalyticsService; preferences: PreferenceStore }): AnalyticsReporter {
-    return (AnalyticsReporter.single ??= new AnalyticsReporter(services.analytics, services.preferences));
+    let reporter = AnalyticsReporter.made.get(services);
+    if (!reporter) {
+      reporter = new AnalyticsReporter(services.analytics, services.preferences);
+      AnalyticsReporter.made.set(services, reporter);
+    }
+    return reporter;
   }
 
   interceptOpen(_section: SectionConfig, _finish: () => void): boolean {

@@ -6,6 +6,7 @@ import type { AppLifecycle } from '../platform/lifecycle/types';
 import { BufferedStream } from './BufferedStream';
 import { systemScheduler, type Scheduler, type TimerHandle } from './Scheduler';
 import { base64UrlUnpadded, hmacSha1 } from './signing';
+import { telemetryServices } from './telemetryServices';
 
 /** 30 minutes, from the end of one ping to the start of the next. */
 export const pingPeriodMs = 30 * 60 * 1000;
@@ -71,8 +72,6 @@ const present = (answer: Record<string, unknown>, key: string) => answer[key] !=
  * answer switches interstitials, their interval and the splash delay.
  */
 export class TelemetryClient {
-  private static single: TelemetryClient | null = null;
-
   readonly eventClient: HttpClient;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
@@ -103,7 +102,6 @@ export class TelemetryClient {
     this.random = deps.random ?? Math.random;
     this.requestTimeoutMs = deps.requestTimeoutMs ?? telemetryTimeoutMs;
     this.eventClient = this.http.newClient();
-    TelemetryClient.single = this;
     // HMAC refuses an empty key: say so once rather than fail at every impression.
     if (!this.reportsEnabled) this.print('Event reports are off: no telemetry signing key is configured.');
     deps.lifecycle.onPause(() => this.didChangeAppLifecycleState('paused'));
@@ -111,9 +109,9 @@ export class TelemetryClient {
     void this.ping();
   }
 
+  /** The client of the app's published services. */
   static get instance(): TelemetryClient {
-    if (!TelemetryClient.single) throw new Error('TelemetryClient.instance read before the client was created');
-    return TelemetryClient.single;
+    return telemetryServices.published.telemetry;
   }
 
   takeFirstAfterLaunch(): number {

@@ -33,4 +33,25 @@ describe('PageLayout', () => {
     const [first, last] = long.pagesInBand(208 * 150 - 300, 208 * 150 + 600);
     expect([first, last]).toEqual([148, 152]);
   });
+
+  // Ten pages 208 apart (200 high, gap 8) in a view 300 high: the band reaches 600 ahead and 150 behind.
+  it.each([
+    ['at the top, moving down', 0, 'down', [0, 4], [0, 1, 2, 3, 4], 2],
+    ['in the middle, moving down: visible, then those below', 1000, 'down', [4, 9], [4, 5, 6, 7, 8, 9], 3],
+    ['in the middle, moving up: visible, then those above, nearest first', 1000, 'up', [1, 6], [4, 5, 6, 3, 2, 1], 3],
+    ['a view starting at a page\'s bottom edge leaves that page to the pages behind', 408, 'down', [1, 6], [2, 3, 4, 5, 6, 1], 2],
+    ['at the end', 208 * 10 - 8 - 300, 'down', [7, 9], [8, 9, 7], 2],
+  ] as const)('pages to draw: %s', (_name, scrollTop, direction, band, order, visible) => {
+    const ten = new PageLayout(Array.from({ length: 10 }, () => sizes[0]!), 100, 1);
+    const drawn = ten.pagesToDraw(scrollTop, 300, direction);
+    expect(drawn.band).toEqual(band);
+    expect(drawn.order).toEqual(order);
+    expect(drawn.visible).toBe(visible);
+  });
+
+  it('pages to draw before the view has a size: none', () => {
+    const l = new PageLayout([], 100, 1);
+    expect(l.pagesToDraw(0, 300).order).toEqual([]);
+  });
 });
+

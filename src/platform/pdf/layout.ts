@@ -5,6 +5,18 @@ export interface PageSize {
   readonly height: number;
 }
 
+export type ScrollDirection = 'up' | 'down';
+
+/** Page indexes near a scroll position. */
+export interface PagesToDraw {
+  /** [first, last] of the pages to keep drawn; empty when first > last. */
+  readonly band: readonly [number, number];
+  /** The band's pages, most wanted first. */
+  readonly order: readonly number[];
+  /** How many of `order`, from its start, are inside the view. */
+  readonly visible: number;
+}
+
 /** Space between two pages, in CSS pixels at zoom 1. */
 export const pageGap = 8;
 
@@ -78,6 +90,28 @@ export class PageLayout {
       if (h > 0) out.push({ pageNumber: i + 1, visibleArea: h * visibleWidth });
     }
     return out;
+  }
+
+  /**
+   * The pages to draw for a scroll position: those inside the view, and the band
+   * from two view heights ahead of it (the way it moves) to half a view height
+   * behind, in the order to draw them: the visible ones first, then those ahead,
+   * nearest first, then those behind.
+   */
+  pagesToDraw(scrollTop: number, viewHeight: number, direction: ScrollDirection = 'down'): PagesToDraw {
+    const [first, last] = this.pagesInBand(scrollTop, scrollTop + viewHeight);
+    const [before, after] = direction === 'down' ? [viewHeight / 2, 2 * viewHeight] : [2 * viewHeight, viewHeight / 2];
+    const band = this.pagesInBand(scrollTop - before, scrollTop + viewHeight + after);
+    const order: number[] = [];
+    for (let i = first; i <= last; i++) order.push(i);
+    const below: number[] = [];
+    for (let i = Math.max(last + 1, band[0]); i <= band[1]; i++) below.push(i);
+    const above: number[] = [];
+    for (let i = Math.min(first - 1, band[1]); i >= band[0]; i--) above.push(i);
+    const visible = order.length;
+    const [ahead, behind] = direction === 'down' ? [below, above] : [above, below];
+    order.push(...ahead, ...behind);
+    return { band, order, visible };
   }
 
   /** The scroll offset that brings a page's top to the view's top, within the scroll range. */

@@ -1,4 +1,5 @@
 import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+import { memo } from 'react';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { FileService } from '../files/types';
 import { PdfJsPageView } from './PdfJsPageView';
@@ -72,7 +73,8 @@ function dataUrl(base: string, kind: string): string {
 
 /** PDF rendering with pdf.js in its worker; documents come from the app's assets. */
 export class PdfJsRenderer implements PdfRenderer {
-  readonly PageView = PdfJsPageView;
+  // Its props stay the same while the viewer shows a document: a new page number does not render the pages again.
+  readonly PageView = memo(PdfJsPageView);
 
   constructor(
     private readonly files: Pick<FileService, 'loadAsset'>,

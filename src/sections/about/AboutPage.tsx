@@ -6,7 +6,7 @@ import { argbToCss, withOpacity } from '../../core/colour';
 import { ownDirection } from '../../core/ownDirection';
 import { useAppTheme } from '../../shell/appThemeScope';
 import { PageScaffold } from '../../shell/PageScaffold';
-import { usePageServices } from '../../shell/servicesScope';
+import { useShellServices } from '../../shell/shellServices';
 import { DeveloperHubLink } from './DeveloperHubLink';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
@@ -16,7 +16,7 @@ const textPadding: CSSProperties = { padding: '0 16px 16px 16px', textAlign: 'ce
 export function AboutPageBody({ section }: { section: AboutSectionConfig }) {
   const app = useAppConfig();
   const theme = useAppTheme();
-  const { urlLauncher } = usePageServices();
+  const { urlLauncher } = useShellServices().platform;
   const text = theme.textTheme;
   const titleColour = argbToCss(theme.titleColour);
   return (

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BOOK_ROUTES, DASHBOARD, renderApp, settle } from '../../../test/renderApp';
+import { BOOK_ROUTES, DASHBOARD, fakeAppServices, renderApp, settle } from '../../../test/renderApp';
 import { NativeAdTileFailedNotification, useDispatchTileFailed } from './NativeAdTileFailedNotification';
 import type { DashboardSectionConfig, DashboardTile } from '../../config/DashboardSectionConfig';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { RatePromptController } from '../../shell/RatePromptController';
-import { SectionOpener } from '../../shell/SectionOpener';
 import { DashboardTileGrid, withoutTile } from './DashboardTileGrid';
 import { headerElevation, toolbarOpacity } from './DashboardSearchAppBar';
 
@@ -42,8 +41,9 @@ describe('DashboardPage', () => {
   });
 
   it('opens a book through the section opener when its tile is tapped', async () => {
-    const open = vi.spyOn(SectionOpener.instance, 'open');
-    const app = renderApp();
+    const services = fakeAppServices();
+    const open = vi.spyOn(services.opener, 'open');
+    const app = renderApp({ services });
     const book = app.config.sections[1]!.config;
     fireEvent.click(screen.getByRole('button', { name: book.title }));
     expect(open).toHaveBeenCalledTimes(1);

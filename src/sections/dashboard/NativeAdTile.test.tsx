@@ -1,21 +1,22 @@
 import { act, fireEvent } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { renderApp } from '../../../test/renderApp';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeAppServices, renderApp } from '../../../test/renderApp';
 import { AdMobNativeUnit } from '../../ads/AdMobNativeUnit';
-import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
 import { FakeAdSdk } from '../../platform/fake';
 
 const sdk = new FakeAdSdk();
+let services = fakeAppServices();
 
-beforeAll(() => {
-  NativeAdRegistry.instance.add(new AdMobNativeUnit('ca-app-pub-test/native', sdk));
+beforeEach(() => {
+  services = fakeAppServices();
+  services.nativeRegistry.add(new AdMobNativeUnit('ca-app-pub-test/native', sdk));
 });
 
 const cells = (page: HTMLElement) => [...page.querySelectorAll('.tile-cell')];
 
 describe('the dashboard native ad tile', () => {
   it('shows a spinner, then the ad; the ad survives a rebuild of the page', async () => {
-    const app = renderApp();
+    const app = renderApp({ services });
     const tile = app.topPage().querySelector('.native-ad-tile')!;
     expect(tile.querySelector('[role="progressbar"]')).not.toBeNull();
     const ad = sdk.nativeAds.at(-1)!;
@@ -33,7 +34,7 @@ describe('the dashboard native ad tile', () => {
   });
 
   it('drops the tile from the grid when its ad fails to load; the three book tiles remain', () => {
-    const app = renderApp();
+    const app = renderApp({ services });
     expect(cells(app.topPage())).toHaveLength(4);
     act(() => sdk.nativeAds.at(-1)!.fail());
     expect(app.topPage().querySelector('.native-ad-tile')).toBeNull();

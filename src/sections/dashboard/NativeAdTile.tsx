@@ -4,7 +4,7 @@ import type { DashboardSectionConfig, DashboardTile } from '../../config/Dashboa
 import type { CardShape, EdgeInsets } from '../../core/geometry';
 import { BackgroundBox } from '../../shell/BackgroundBox';
 import { tileCardSx } from '../../shell/cardStyle';
-import { NativeAdRegistry } from '../../ads/NativeAdRegistry';
+import { useAdServices } from '../../ads/adServices';
 import { NativeAdTileFailedNotification, useDispatchTileFailed } from './NativeAdTileFailedNotification';
 
 let nextKey = 1;
@@ -32,7 +32,8 @@ export class NativeAdTile implements DashboardTile {
 
 function NativeAdTileView({ tile }: { tile: NativeAdTile }) {
   const dispatch = useDispatchTileFailed();
-  const slot = NativeAdRegistry.instance.pickSlot(tile.dashboardConfig, () => dispatch(new NativeAdTileFailedNotification(tile)));
+  const { nativeRegistry } = useAdServices();
+  const slot = nativeRegistry.pickSlot(tile.dashboardConfig, () => dispatch(new NativeAdTileFailedNotification(tile)));
   return (
     <Card
       elevation={0}

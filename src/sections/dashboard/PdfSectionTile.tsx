@@ -1,6 +1,6 @@
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { useNavigator } from '../../shell/navigation/navigatorScope';
-import { SectionOpener } from '../../shell/SectionOpener';
+import { useShellServices } from '../../shell/shellServices';
 import { SectionTile, SectionTileView, type SectionTileInit } from './SectionTile';
 
 /** The tile of a PDF section: a tap opens the section through the section opener. */
@@ -16,5 +16,6 @@ export class PdfSectionTile extends SectionTile {
 
 function PdfSectionTileView({ tile }: { tile: PdfSectionTile }) {
   const navigator = useNavigator();
-  return <SectionTileView tile={tile} onTap={() => void SectionOpener.instance.open(tile.section, navigator)} />;
+  const { opener } = useShellServices();
+  return <SectionTileView tile={tile} onTap={() => void opener.open(tile.section, navigator)} />;
 }

@@ -26,7 +26,7 @@ beforeEach(() => {
 describe('sharePdfDocument', () => {
   it('writes the document under its title into the temporary folder and shares that one file', async () => {
     const title = 'كتاب الآداب - الجزء 1.pdf';
-    await sharePdfDocument(button(), new PdfDocumentItem(new FakePdfDocument(4), assetPath, title));
+    await sharePdfDocument(button(), new PdfDocumentItem(new FakePdfDocument(4), assetPath, title), platform);
     expect(platform.files.written.get(`/cache/${title}`)).toEqual(bytes);
     expect(platform.share.requests).toEqual([
       {
@@ -42,8 +42,8 @@ describe('sharePdfDocument', () => {
 
   it('sharing the same document twice rewrites the same file', async () => {
     const item = new PdfDocumentItem(new FakePdfDocument(4), assetPath, 'Book.pdf');
-    await sharePdfDocument(button(), item);
-    await sharePdfDocument(button(), item);
+    await sharePdfDocument(button(), item, platform);
+    await sharePdfDocument(button(), item, platform);
     expect(platform.files.writes).toEqual(['/cache/Book.pdf', '/cache/Book.pdf']);
   });
 
@@ -54,13 +54,13 @@ describe('sharePdfDocument', () => {
     ['a refused share sheet', () => (platform.share.fail = new Error('refused'))],
   ])('%s: one diagnostic line, one crash report, nothing else', async (_name, breakIt) => {
     breakIt();
-    await expect(sharePdfDocument(button(), new PdfDocumentItem(null, assetPath, 'Book.pdf'))).resolves.toBeUndefined();
+    await expect(sharePdfDocument(button(), new PdfDocumentItem(null, assetPath, 'Book.pdf'), platform)).resolves.toBeUndefined();
     expect(prints).toHaveLength(1);
     expect(platform.crashReporter.captures.map((c) => [String(c.error), c.hint])).toEqual([[prints[0], 'pdf_activity']]);
   });
 
   it('a menu entry context without a page on screen has no box to start from', async () => {
-    await sharePdfDocument({ pushNamed: () => {} }, new PdfDocumentItem(null, assetPath, 'Book.pdf'));
+    await sharePdfDocument({ pushNamed: () => {} }, new PdfDocumentItem(null, assetPath, 'Book.pdf'), platform);
     expect(platform.share.requests).toEqual([]);
     expect(platform.crashReporter.captures).toHaveLength(1);
   });

@@ -1,9 +1,9 @@
 import type { ActionContext } from '../../config/AppBarAction';
 import { debugPrint } from '../../core/debugPrint';
 import type { ShareOrigin } from '../../platform/share/types';
-import { readerServices } from '../../platform/pdf/readerServices';
 import type { PdfDocumentItem } from './PdfDocumentEntry';
 import { pdfActivity } from './PdfCubit';
+import type { ReaderServices } from './readerServices';
 
 /** Where a share was started: the pressed view's element, or the context an overflow-menu entry gets. */
 export type ShareContext = Element | ActionContext;
@@ -37,8 +37,10 @@ function boxOf(context: ShareContext): Element {
 
 /** Writes a copy of a document into the temporary folder and hands it to the share sheet. */
 export class DocumentSharer {
+  constructor(private readonly services: Pick<ReaderServices, 'files' | 'share'>) {}
+
   async share(bytes: Uint8Array, context: ShareContext, title: string): Promise<void> {
-    const { files, share } = readerServices();
+    const { files, share } = this.services;
     const folder = await files.temporaryDirectory();
     const path = `${folder}/${shareFileName(title)}`;
     await files.writeFile(path, bytes);
@@ -60,12 +62,12 @@ export class DocumentSharer {
 }
 
 /** Shares a document; a failure is logged and reported, and the user sees nothing. */
-export async function sharePdfDocument(context: ShareContext, item: PdfDocumentItem): Promise<void> {
+export async function sharePdfDocument(context: ShareContext, item: PdfDocumentItem, services: ReaderServices): Promise<void> {
   try {
-    const bytes = await item.loadBytes();
-    await new DocumentSharer().share(bytes, context, item.title);
+    const bytes = await item.loadBytes(services.files);
+    await new DocumentSharer(services).share(bytes, context, item.title);
   } catch (error) {
     debugPrint(String(error));
-    await readerServices().crashReporter.captureException(error, pdfActivity);
+    await services.crashReporter.captureException(error, pdfActivity);
   }
 }

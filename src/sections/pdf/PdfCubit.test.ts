@@ -4,7 +4,6 @@ import { setDebugPrintHook } from '../../core/debugPrint';
 import { NetworkFailure } from '../../platform/connectivity/networkFailure';
 import { createFakePlatform, FakePdfDocument, type FakePlatform } from '../../platform/fake';
 import { PdfJsRenderer } from '../../platform/pdf/pdfjs';
-import { setReaderServices } from '../../platform/pdf/readerServices';
 import { PdfCubit } from './PdfCubit';
 import { PdfDocumentItem } from './PdfDocumentEntry';
 import { PdfDocumentRepository, type DocumentPage, type DocumentRepository, type PageRequest } from './PdfDocumentRepository';
@@ -48,8 +47,8 @@ let logs: string[];
 function cubitOver(count: number) {
   const list = documentList(count);
   registerDocuments(platform, list);
-  const repo = new ScriptedRepository(new PdfDocumentRepository(list));
-  const cubit = new PdfCubit(repo);
+  const repo = new ScriptedRepository(new PdfDocumentRepository(list, platform.pdf));
+  const cubit = new PdfCubit(repo, platform);
   const states: PdfListState[] = [];
   cubit.subscribe((s) => states.push(s));
   const items = list.documents.map((d) => new PdfDocumentItem(platform.pdf.documents.get(d.assetPath) as FakePdfDocument, d.assetPath, d.title));
@@ -123,8 +122,7 @@ describe('PdfCubit.initialLoad', () => {
     const [open, locked] = list.documents;
     platform.files.assets.set(open!.assetPath, await pdfWithImage(8, 8));
     platform.files.assets.set(locked!.assetPath, await passwordProtectedPdf());
-    setReaderServices({ ...platform, pdf: new PdfJsRenderer(platform.files) });
-    const cubit = new PdfCubit(new PdfDocumentRepository(list));
+    const cubit = new PdfCubit(new PdfDocumentRepository(list, new PdfJsRenderer(platform.files)), platform);
     await cubit.initialLoad(screen(700));
     expect(cubit.state).toEqual(new PdfListError(t.errorTitle, t.displayFailedMessage));
     expect(platform.crashReporter.captures.map((c) => [(c.error as Error).name, c.hint])).toEqual([['PasswordException', 'pdf_activity']]);

@@ -2,9 +2,9 @@ import { debugPrint } from '../../core/debugPrint';
 import { StateHolder } from '../../core/StateHolder';
 import { isNetworkFailure } from '../../platform/connectivity/networkFailure';
 import { isOnlineKind, type ConnectionKind, type Unsubscribe } from '../../platform/connectivity/types';
-import { readerServices } from '../../platform/pdf/readerServices';
 import type { PdfDocumentHandle } from '../../platform/pdf/types';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
+import type { ReaderServices } from './readerServices';
 import { PageRequest, type DocumentPage, type DocumentRepository } from './PdfDocumentRepository';
 import {
   documentsOfState,
@@ -50,7 +50,10 @@ export class PdfCubit extends StateHolder<PdfListState> {
   /** Opened documents a viewer shows, with how many viewers show each: kept open whatever the list does. */
   private readonly inView = new Map<PdfDocumentHandle, number>();
 
-  constructor(readonly repository: DocumentRepository) {
+  constructor(
+    readonly repository: DocumentRepository,
+    private readonly services: Pick<ReaderServices, 'crashReporter' | 'connectivity'>,
+  ) {
     super(new PdfListInitial());
   }
 
@@ -60,7 +63,7 @@ export class PdfCubit extends StateHolder<PdfListState> {
   }
 
   private report(error: unknown): void {
-    void readerServices().crashReporter.captureException(error, pdfActivity);
+    void this.services.crashReporter.captureException(error, pdfActivity);
   }
 
   async initialLoad(screen: ScreenSize): Promise<void> {
@@ -170,7 +173,7 @@ export class PdfCubit extends StateHolder<PdfListState> {
   watchConnectivity(): void {
     if (this.isClosed) return;
     this.connectivitySubscription?.();
-    this.connectivitySubscription = readerServices().connectivity.watch((kind) => {
+    this.connectivitySubscription = this.services.connectivity.watch((kind) => {
       // Not caught: a failure other than the probe's network failure reaches the app's guarded zone.
       void this.onConnectivityChanged(kind);
     });
@@ -178,7 +181,7 @@ export class PdfCubit extends StateHolder<PdfListState> {
 
   async onConnectivityChanged(kind: ConnectionKind): Promise<void> {
     if (!isOnlineKind(kind)) return;
-    const reached = await readerServices().connectivity.probe();
+    const reached = await this.services.connectivity.probe();
     if (!reached) return;
     this.emit(new PdfConnectionRestored(documentsOfState(this.state)));
     this.connectivitySubscription?.();

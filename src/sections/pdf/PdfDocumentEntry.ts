@@ -1,6 +1,6 @@
 import { ValueRecord } from '../../core/ValueRecord';
 import type { PdfDocumentHandle } from '../../platform/pdf/types';
-import { readerServices } from '../../platform/pdf/readerServices';
+import type { FileService } from '../../platform/files/types';
 
 /** A document in a list: an opened PDF document. */
 export abstract class PdfDocumentEntry extends ValueRecord {
@@ -24,8 +24,8 @@ export class PdfDocumentItem extends PdfDocumentEntry {
   }
 
   /** The whole asset file, as loaded from the app's assets. */
-  loadBytes(): Promise<Uint8Array> {
-    return readerServices().files.loadAsset(this.assetPath);
+  loadBytes(files: Pick<FileService, 'loadAsset'>): Promise<Uint8Array> {
+    return files.loadAsset(this.assetPath);
   }
 
   override toString(): string {

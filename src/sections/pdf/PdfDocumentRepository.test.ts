@@ -30,7 +30,7 @@ describe('PdfDocumentRepository.fetchPage', () => {
     const list = documentList(3);
     registerDocuments(platform, list);
     platform.pdf.holdOpenings = true;
-    const pending = new PdfDocumentRepository(list).fetchPage(new PageRequest(0, 14));
+    const pending = new PdfDocumentRepository(list, platform.pdf).fetchPage(new PageRequest(0, 14));
     await Promise.resolve();
     // Only the first is being opened: the next waits for it.
     expect(platform.pdf.heldPaths).toEqual([list.documents[0]!.assetPath]);
@@ -50,14 +50,14 @@ describe('PdfDocumentRepository.fetchPage', () => {
     registerDocuments(platform, list);
     const broken = new Error('Invalid PDF structure.');
     platform.pdf.documents.set(list.documents[1]!.assetPath, broken);
-    await expect(new PdfDocumentRepository(list).fetchPage(new PageRequest(0, 14))).rejects.toBe(broken);
+    await expect(new PdfDocumentRepository(list, platform.pdf).fetchPage(new PageRequest(0, 14))).rejects.toBe(broken);
     expect(platform.pdf.opened).toEqual(list.documents.slice(0, 2).map((d) => d.assetPath));
   });
 
   it('asking for the same page twice opens its documents again', async () => {
     const list = documentList(2);
     registerDocuments(platform, list);
-    const repo = new PdfDocumentRepository(list);
+    const repo = new PdfDocumentRepository(list, platform.pdf);
     await repo.fetchPage(new PageRequest(0, 14));
     await repo.fetchPage(new PageRequest(0, 14));
     expect(platform.pdf.opened).toHaveLength(4);

@@ -1,7 +1,7 @@
 import { ContentSourceResponse } from '../../core/ContentSourceResponse';
 import { ValueRecord } from '../../core/ValueRecord';
 import type { PdfDocumentConfig, PdfDocumentList } from '../../config/PdfSectionConfig';
-import { readerServices } from '../../platform/pdf/readerServices';
+import type { PdfRenderer } from '../../platform/pdf/types';
 import { PdfDocumentItem, type PdfDocumentEntry } from './PdfDocumentEntry';
 
 /** One request for a page of documents. */
@@ -29,7 +29,10 @@ export interface DocumentRepository {
 
 /** Hands a section's configured documents out page by page, each page's documents opened. */
 export class PdfDocumentRepository implements DocumentRepository {
-  constructor(readonly source: PdfDocumentList) {}
+  constructor(
+    readonly source: PdfDocumentList,
+    private readonly pdf: Pick<PdfRenderer, 'openAsset'>,
+  ) {}
 
   /** The configured entries of one page: from page × size up to the next page's start or the list's end. */
   static sliceForPage(source: PdfDocumentList, request: PageRequest): readonly PdfDocumentConfig[] {
@@ -45,7 +48,7 @@ export class PdfDocumentRepository implements DocumentRepository {
     // One after another: a failure stops the page, and order is the configured one.
     try {
       for (const entry of PdfDocumentRepository.sliceForPage(this.source, request)) {
-        const document = await readerServices().pdf.openAsset(entry.assetPath);
+        const document = await this.pdf.openAsset(entry.assetPath);
         items.push(new PdfDocumentItem(document, entry.assetPath, entry.title));
       }
     } catch (error) {

@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import { useMemo } from 'react';
 import { useNavigator } from '../../shell/navigation/navigatorScope';
 import { showPageJumpDialog } from './PageJumpDialog';
 import type { PdfViewerController } from './PdfViewerController';
@@ -6,11 +7,27 @@ import type { PdfViewerController } from './PdfViewerController';
 /** Height of the bar over the bottom of the viewer. */
 export const pageBarHeight = 48;
 
+const arrowSx = { fontSize: 18 };
+const counterSx = { textTransform: 'none', fontSize: 16 } as const;
+
 /** Previous page, the page shown out of the page count (opens the page jump), next page. */
 export function PdfPageBar({ controller }: { controller: PdfViewerController }) {
   const presenter = useNavigator();
   const navigator = controller.navigator;
   const counter = `page ${navigator.currentPage} of ${controller.document.pageCount}`;
+  // The same elements at every page: only the counter renders again while the pages scroll by.
+  const [previous, next] = useMemo(
+    () => [
+      /* The bar sits at the bottom edge of a clipping page: the rings are drawn inside the buttons. */
+      <Button key="previous" className="focus-ring-inset" aria-label="Previous page" sx={arrowSx} onClick={() => navigator.previousPage()}>
+        {'<'}
+      </Button>,
+      <Button key="next" className="focus-ring-inset" aria-label="Next page" sx={arrowSx} onClick={() => navigator.nextPage()}>
+        {'>'}
+      </Button>,
+    ],
+    [navigator],
+  );
   return (
     <div
       className="pdf-page-bar"
@@ -29,22 +46,17 @@ export function PdfPageBar({ controller }: { controller: PdfViewerController }) 
         boxShadow: '0 -1px 3px rgba(0,0,0,0.2)',
       }}
     >
-      {/* The bar sits at the bottom edge of a clipping page: the rings are drawn inside the buttons. */}
-      <Button className="focus-ring-inset" aria-label="Previous page" sx={{ fontSize: 18 }} onClick={() => navigator.previousPage()}>
-        {'<'}
-      </Button>
+      {previous}
       <Button
         className="focus-ring-inset"
         aria-label={`${counter}, jump to page`}
         aria-haspopup="dialog"
-        sx={{ textTransform: 'none', fontSize: 16 }}
+        sx={counterSx}
         onClick={() => void showPageJumpDialog(controller, presenter)}
       >
         {counter}
       </Button>
-      <Button className="focus-ring-inset" aria-label="Next page" sx={{ fontSize: 18 }} onClick={() => navigator.nextPage()}>
-        {'>'}
-      </Button>
+      {next}
     </div>
   );
 }

@@ -250,6 +250,26 @@ describe('PdfSectionPage on a new screen size', () => {
   });
 });
 
+describe('PdfSectionPage and its viewer on the platform of their own app', () => {
+  it.each([
+    ['the list opens its documents', async () => {}],
+    ['a platform made later changes nothing', async () => void createFakePlatform()],
+  ])('%s through its app\'s platform, the viewer renders and shares through it', async (_name, meanwhile) => {
+    const setup = appWithBook(documentList(3));
+    await meanwhile();
+    await settle();
+    const { app, list } = setup;
+    expect(setup.platform.pdf.opened).toEqual(list.documents.map((d) => d.assetPath));
+    fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Doc 1.pdf' }));
+    await settle();
+    expect(setup.platform.pdf.controllers).toHaveLength(1);
+    setup.platform.files.assets.set(list.documents[1]!.assetPath, new Uint8Array([1]));
+    fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(setup.platform.share.requests.map((r) => r.paths)).toEqual([['/cache/Doc 1.pdf']]);
+  });
+});
+
 describe('PdfViewerPage', () => {
   async function openViewer() {
     const setup = appWithBook(documentList(3));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { debugPrint } from '../../core/debugPrint';
 import { useHolderState } from '../../core/StateHolder';
+import { readScreenSize, useScreenSize } from '../../core/useScreenSize';
 import { useNavigator } from '../../shell/navigation/navigatorScope';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { PdfCubit } from './PdfCubit';
@@ -14,16 +15,18 @@ import { PdfViewerPage } from './PdfViewerPage';
 import { useEndOfListScroll } from './useEndOfListScroll';
 import { useIsTopRoute } from './useIsTopRoute';
 import { useOnlyDocumentViewer } from './useOnlyDocumentViewer';
-import { readScreenSize, useScreenSize } from './useScreenSize';
+import { useReaderServices } from './readerServices';
 
 /** A PDF reader section: its documents page by page, pull to refresh, a tap opens the viewer. */
 export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
   const navigator = useNavigator();
-  const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(section.documents)));
+  const services = useReaderServices();
+  const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(section.documents, services.pdf), services));
   const scroller = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<Snack | null>(null);
   const state = useHolderState(cubit);
-  const screen = useScreenSize();
+  // A new size loads the list again: only once a resize has rested.
+  const screen = useScreenSize(150);
   const isTop = useIsTopRoute();
   const topRef = useRef(isTop);
   topRef.current = isTop;

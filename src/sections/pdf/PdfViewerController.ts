@@ -1,6 +1,5 @@
 import { StateHolder } from '../../core/StateHolder';
 import type { PdfDocumentHandle, PdfViewController } from '../../platform/pdf/types';
-import { readerServices } from '../../platform/pdf/readerServices';
 import { PdfPageNavigator } from './PdfPageNavigator';
 import { PdfViewerLoading, type PdfViewerState } from './PdfViewerState';
 
@@ -10,7 +9,7 @@ export class PdfViewerController extends StateHolder<PdfViewerState> {
 
   constructor(
     readonly document: PdfDocumentHandle,
-    viewController: PdfViewController = readerServices().pdf.createViewController(),
+    viewController: PdfViewController,
   ) {
     super(new PdfViewerLoading());
     this.navigator = new PdfPageNavigator(this, viewController);

@@ -1,31 +1,41 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { alpha, ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { useHolderState } from '../../core/StateHolder';
-import type { PdfDocumentHandle } from '../../platform/pdf/types';
-import { readerServices } from '../../platform/pdf/readerServices';
+import type { PdfDocumentHandle, PdfRenderer } from '../../platform/pdf/types';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { PdfDocumentItem, type PdfDocumentEntry } from './PdfDocumentEntry';
 import { pageBarHeight, PdfPageBar } from './PdfPageBar';
 import { PdfViewerController } from './PdfViewerController';
 import { PdfPageShown, PdfViewerLoading, type PdfViewerState } from './PdfViewerState';
+import { useReaderServices } from './readerServices';
 import { ShareAction } from './ShareAction';
 
 const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
+const viewerThemes = new WeakMap<Theme, Theme>();
+
 // Controls of the viewer take the scheme's primary colour; disabled ones the same at 38 %.
+// A copy of the outer theme with those two settings, made once per outer theme (a
+// new theme object would make every control below compute its styles again).
 function viewerTheme(outer: Theme): Theme {
-  const primary = outer.palette.primary.main;
-  return createTheme(outer, { palette: { action: { active: primary, disabled: alpha(primary, 0.38) } } });
+  let theme = viewerThemes.get(outer);
+  if (!theme) {
+    const primary = outer.palette.primary.main;
+    theme = { ...outer, palette: { ...outer.palette, action: { ...outer.palette.action, active: primary, disabled: alpha(primary, 0.38) } } };
+    viewerThemes.set(outer, theme);
+  }
+  return theme;
 }
 
 /** One opened document in the page view, with the page bar over its bottom. */
 export function PdfViewerPage({ config, item }: { config: PdfSectionConfig; item: PdfDocumentEntry }) {
+  const services = useReaderServices();
   const section = useMemo(() => {
-    const share = item instanceof PdfDocumentItem ? [new ShareAction(item)] : [];
+    const share = item instanceof PdfDocumentItem ? [new ShareAction(item, services)] : [];
     return config.copyWith({ appBarActions: [...share, ...config.appBarActions] });
-  }, [config, item]);
+  }, [config, item, services]);
   return <PageScaffold section={section} body={<PdfViewerBody item={item} />} />;
 }
 
@@ -39,13 +49,14 @@ function PdfViewerBody({ item }: { item: PdfDocumentEntry }) {
 }
 
 function PdfDocumentView({ document }: { document: PdfDocumentHandle }) {
-  const [controller] = useState(() => new PdfViewerController(document));
+  const { pdf } = useReaderServices();
+  const [controller] = useState(() => new PdfViewerController(document, pdf.createViewController()));
   useEffect(() => () => controller.close(), [controller]);
   const state = useHolderState(controller);
-  return buildForState(state, controller);
+  return buildForState(state, controller, pdf.PageView);
 }
 
-function buildForState(state: PdfViewerState, controller: PdfViewerController) {
+function buildForState(state: PdfViewerState, controller: PdfViewerController, PageView: PdfRenderer['PageView']) {
   if (state instanceof PdfViewerLoading) {
     return (
       <div style={centred}>
@@ -54,7 +65,6 @@ function buildForState(state: PdfViewerState, controller: PdfViewerController) {
     );
   }
   if (state instanceof PdfPageShown) {
-    const { PageView } = readerServices().pdf;
     return (
       <div style={{ position: 'absolute', inset: 0 }}>
         <PageView document={controller.document} controller={controller.navigator.viewController} bottomInset={pageBarHeight} />

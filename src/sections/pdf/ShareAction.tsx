@@ -5,13 +5,14 @@ import { IconRef } from '../../core/IconRef';
 import { IconView } from '../../shell/IconView';
 import { sharePdfDocument } from './DocumentSharer';
 import type { PdfDocumentItem } from './PdfDocumentEntry';
+import type { ReaderServices } from './readerServices';
 
 const shareIcon = IconRef.material(0xe593);
 
-export function ShareButton({ item }: { item: PdfDocumentItem }) {
+export function ShareButton({ item, services }: { item: PdfDocumentItem; services: ReaderServices }) {
   return (
     <Tooltip title="Share">
-      <IconButton color="inherit" aria-label="Share" sx={{ padding: '8px' }} onClick={(e) => void sharePdfDocument(e.currentTarget, item)}>
+      <IconButton color="inherit" aria-label="Share" sx={{ padding: '8px' }} onClick={(e) => void sharePdfDocument(e.currentTarget, item, services)}>
         <IconView icon={shareIcon} />
       </IconButton>
     </Tooltip>
@@ -23,11 +24,18 @@ export class ShareAction implements AppBarAction {
   readonly id = 'share';
   readonly menuItem;
 
-  constructor(readonly item: PdfDocumentItem) {
-    this.menuItem = { label: 'Share', height: 48, onSelect: (context: Parameters<AppBarAction['menuItem']['onSelect']>[0]) => void sharePdfDocument(context, item) };
+  constructor(
+    readonly item: PdfDocumentItem,
+    private readonly services: ReaderServices,
+  ) {
+    this.menuItem = {
+      label: 'Share',
+      height: 48,
+      onSelect: (context: Parameters<AppBarAction['menuItem']['onSelect']>[0]) => void sharePdfDocument(context, item, services),
+    };
   }
 
   button() {
-    return <ShareButton item={this.item} />;
+    return <ShareButton item={this.item} services={this.services} />;
   }
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { startStoreServer, trustingFetch, type StoreServer } from '../../../../test/storeServer';
+import { ShopContainer } from '../sources/ShopContainer';
 import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
 import { productJson, variantJson } from '../testData';
 import { checkoutSource, CheckoutNotifier, StateButtonCheckout } from './CheckoutNotifier';
@@ -10,6 +11,7 @@ const productId = 'gid://shopify/Product/1';
 const red = 'gid://shopify/ProductVariant/11';
 const blue = 'gid://shopify/ProductVariant/12';
 let store: StoreServer;
+let shop: ShopContainer;
 
 /** Puts the product into the store with this stock and price of the red variant. */
 function stock(quantity: number | null, amount = '19.90') {
@@ -24,9 +26,10 @@ beforeAll(async () => {
 });
 afterAll(() => store.close());
 beforeEach(() => {
+  shop = new ShopContainer();
   store.failWith(null);
   store.setDelay(0);
-  setUpStorefrontClientSource(new StoreSettings(store.storeDomain, store.token, false, null), { fetch: trustingFetch(store.cert) });
+  setUpStorefrontClientSource(shop, new StoreSettings(store.storeDomain, store.token, false, null), { fetch: trustingFetch(store.cert) });
 });
 
 async function outcome(p: Promise<void>): Promise<string | null> {
@@ -51,7 +54,7 @@ describe('CheckoutNotifier.addToCart', () => {
     ['stock growing and shrinking between adds', [2, 9, 4], [['red', 3, 4]], null, StateButtonCheckout.success],
   ];
   it.each(cases)('%s', async (_name, stocks, expectedLines, lastError, button) => {
-    const cart = new CheckoutNotifier();
+    const cart = new CheckoutNotifier(shop);
     let error: string | null = null;
     for (const s of stocks) {
       stock(s);
@@ -63,7 +66,7 @@ describe('CheckoutNotifier.addToCart', () => {
   });
 
   it('keeps the first unit price and prints its button states', async () => {
-    const cart = new CheckoutNotifier();
+    const cart = new CheckoutNotifier(shop);
     expect(String(cart.buttonState)).toBe('StateButtonCheckout.none');
     stock(5, '19.90');
     await cart.addToCart(productId, red);
@@ -75,7 +78,7 @@ describe('CheckoutNotifier.addToCart', () => {
 
   it('notifies twice for a variant in the cart and once for a new one', async () => {
     stock(5);
-    const cart = new CheckoutNotifier();
+    const cart = new CheckoutNotifier(shop);
     let notified = 0;
     cart.addListener(() => notified++);
     await cart.addToCart(productId, red);
@@ -88,7 +91,7 @@ describe('CheckoutNotifier.addToCart', () => {
 
   it('changes nothing and does not notify at the end when the fetch fails', async () => {
     stock(5);
-    const cart = new CheckoutNotifier();
+    const cart = new CheckoutNotifier(shop);
     await cart.addToCart(productId, red);
     let notified = 0;
     cart.addListener(() => notified++);
@@ -101,7 +104,7 @@ describe('CheckoutNotifier.addToCart', () => {
 
   it('adds nothing for a variant the product does not have, and completes', async () => {
     stock(5);
-    const cart = new CheckoutNotifier();
+    const cart = new CheckoutNotifier(shop);
     let notified = 0;
     cart.addListener(() => notified++);
     await cart.addToCart(productId, 'gid://shopify/ProductVariant/999');
@@ -111,20 +114,20 @@ describe('CheckoutNotifier.addToCart', () => {
   it('makes one line of quantity 2 from two overlapping first adds of a variant', async () => {
     stock(5);
     store.setDelay(30);
-    const cart = new CheckoutNotifier();
+    const cart = new CheckoutNotifier(shop);
     await Promise.all([cart.addToCart(productId, red), cart.addToCart(productId, red)]);
     expect(lines(cart)).toEqual([['red', 2, 5]]);
   });
 
   it('runs the next add after a refused one', async () => {
     stock(0);
-    const cart = new CheckoutNotifier();
+    const cart = new CheckoutNotifier(shop);
     const [first, second] = [outcome(cart.addToCart(productId, red)), outcome(cart.addToCart(productId, blue))];
     expect([await first, await second]).toEqual([refused(1, 0), null]);
     expect(lines(cart)).toEqual([['blue', 1, 1]]);
   });
 
   it('is one cart for the app', () => {
-    expect(checkoutSource.read()).toBe(checkoutSource.read());
+    expect(checkoutSource.read(shop)).toBe(checkoutSource.read(shop));
   });
 });

@@ -1,5 +1,6 @@
 import { Exception } from '../Exception';
 import { ChangeNotifier } from '../sources/ChangeNotifier';
+import type { ShopContainer } from '../sources/ShopContainer';
 import { storefrontClientSource } from '../sources/storefrontClientSource';
 
 /** Whether an add has put a line into the cart yet. */
@@ -35,6 +36,13 @@ export class CheckoutNotifier extends ChangeNotifier {
   buttonState = StateButtonCheckout.none;
   private queue: Promise<void> = Promise.resolve();
 
+  constructor(
+    /** For reading the client source. */
+    readonly container: ShopContainer,
+  ) {
+    super();
+  }
+
   get items(): readonly CartLineItem[] {
     return this.lines;
   }
@@ -54,7 +62,7 @@ export class CheckoutNotifier extends ChangeNotifier {
     try {
       const index = this.lines.findIndex((line) => line.variantId === variantId);
       if (index >= 0) this.notifyListeners();
-      const [product] = await storefrontClientSource.read().fetchProducts([productId]);
+      const [product] = await storefrontClientSource.read(this.container).fetchProducts([productId]);
       const variant = product!.variants.find((v) => v.id === variantId);
       if (variant) {
         const max = variant.quantityAvailable ?? 0;
@@ -76,11 +84,9 @@ export class CheckoutNotifier extends ChangeNotifier {
   }
 }
 
-let checkout: CheckoutNotifier | null = null;
-
 /** The app's one cart, made on first read. */
 export const checkoutSource = {
-  read(): CheckoutNotifier {
-    return (checkout ??= new CheckoutNotifier());
+  read(container: ShopContainer): CheckoutNotifier {
+    return container.value(checkoutSource, () => new CheckoutNotifier(container));
   },
 };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { parse, type FieldNode, type OperationDefinitionNode, type SelectionSetNode } from 'graphql';
+import { parse, print, visit, type FieldNode, type OperationDefinitionNode, type SelectionSetNode } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { startStoreServer, trustingFetch, type StoreFailure, type StoreServer } from '../../../../test/storeServer';
@@ -162,5 +162,150 @@ describe('StorefrontClient.fetchRecommendations against the test store', () => {
     store.failWith({ kind: 'errors', messages: ['Throttled'] });
     const error = await failure(client().fetchRecommendations(shirt));
     expect(String(error)).toMatch(/^Exception: .*Throttled/);
+  });
+});
+
+/** What the client handed to fetch, request by request. */
+function recordingFetch(send: typeof fetch) {
+  const sent: { url: string; method?: string; headers: Record<string, string>; body: Record<string, unknown> }[] = [];
+  const recording: typeof fetch = (input, init) => {
+    sent.push({
+      url: String(input),
+      method: init?.method,
+      headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      body: JSON.parse(String(init?.body)) as Record<string, unknown>,
+    });
+    return send(input, init);
+  };
+  return { sent, fetch: recording };
+}
+
+describe('StorefrontClient requests', () => {
+  const reads: [string, (c: StorefrontClient) => Promise<unknown>, string][] = [
+    ['product', (c) => c.fetchProducts([shirt]), 'ReadProductById'],
+    ['recommendations', (c) => c.fetchRecommendations(shirt), 'ReadProductRecommendations'],
+  ];
+
+  it.each(reads)('posts the %s query as JSON to the endpoint with the token header', async (_name, read, operationName) => {
+    const { sent, fetch } = recordingFetch(trustingFetch(store.cert));
+    await read(client({ fetch }));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.url).toBe(`https://${store.storeDomain}api/2022-01/graphql.json`);
+    expect(sent[0]!.method).toBe('POST');
+    expect(sent[0]!.headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-shopify-storefront-access-token': store.token,
+    });
+    expect(sent[0]!.headers.accept).toContain('application/json');
+    expect(Object.keys(sent[0]!.body)).toEqual(['operationName', 'variables', 'query']);
+    expect(sent[0]!.body).toMatchObject({ operationName, variables: { productId: shirt } });
+  });
+
+  it.each(reads)('sends the %s document in the printer\'s layout with __typename last in every selection set below the root', async (_name, read) => {
+    await read(client());
+    const sent = store.requests[0]!.query;
+    expect(print(parse(sent))).toBe(sent);
+    let sets = 0;
+    visit(parse(sent), {
+      SelectionSet(set, _key, parent) {
+        if ((parent as { kind?: string } | undefined)?.kind === 'OperationDefinition') {
+          expect(fieldNames(set)).toEqual((set.selections as FieldNode[]).map((f) => f.name.value));
+          return;
+        }
+        sets++;
+        const names = (set.selections as FieldNode[]).map((f) => f.name.value);
+        expect(names.at(-1)).toBe('__typename');
+        expect(names.filter((n) => n === '__typename')).toHaveLength(1);
+      },
+    });
+    expect(sets).toBeGreaterThan(20);
+  });
+
+  it.each([[false], [true]])('with cacheEnabled %s two overlapping reads of one product share one request', async (cacheEnabled) => {
+    store.setDelay(100);
+    try {
+      const c = client({ cacheEnabled });
+      const [a, b] = await Promise.all([c.fetchProducts([shirt]), c.fetchProducts([shirt])]);
+      expect([a[0]!.title, b[0]!.title]).toEqual(['Linen Shirt', 'Linen Shirt']);
+      expect(store.requests).toHaveLength(1);
+    } finally {
+      store.setDelay(0);
+    }
+  });
+
+  it('keeps a separate cache entry per query and per id, and none for a failed read', async () => {
+    const c = client({ cacheEnabled: true });
+    store.failWith({ kind: 'status', status: 500 }, 1);
+    await failure(c.fetchProducts([shirt]));
+    await c.fetchProducts([shirt]);
+    await c.fetchProducts([hat]);
+    await c.fetchRecommendations(shirt);
+    await c.fetchProducts([shirt]);
+    await c.fetchProducts([hat]);
+    await c.fetchRecommendations(shirt);
+    expect(store.requests.map((r) => [r.operationName, r.variables.productId])).toEqual([
+      ['ReadProductById', shirt], ['ReadProductById', shirt], ['ReadProductById', hat], ['ReadProductRecommendations', shirt],
+    ]);
+  });
+
+  it('answers a product the store does not have from the cache too', async () => {
+    const c = client({ cacheEnabled: true });
+    for (let i = 0; i < 2; i++) {
+      expect(String(await failure(c.fetchProducts(['gid://shopify/Product/404'])))).toContain('The product not found');
+    }
+    expect(store.requests).toHaveLength(1);
+  });
+
+  const generic = '{"title":"There was an error while trying to load product","message":null}';
+  const answers: [string, StoreFailure, string, RegExp][] = [
+    ['a body that is no JSON', { kind: 'status', status: 200, body: '<html>' }, generic, /^Exception: StoreAnswerError: /],
+    ['an answer with neither data nor errors', { kind: 'answer', body: {} }, generic,
+      /^Exception: StoreAnswerError: Server response was malformed for query '\w+'\.$/],
+    ['an answer that is a list', { kind: 'answer', body: [] }, generic, /^Exception: StoreAnswerError: /],
+    ['an HTTP 502 answer', { kind: 'status', status: 502, body: '{"data":{}}' }, generic,
+      /^Exception: StoreAnswerError: Response not successful: Received status code 502$/],
+    ['two GraphQL errors', { kind: 'errors', messages: ['Throttled', 'Busy'] }, generic, /^Exception: GraphQLErrors: Throttled\nBusy$/],
+  ];
+  it.each(answers)('fails both reads for %s', async (_name, answer, productJsonText, recommendationsText) => {
+    store.failWith(answer);
+    expect((await failure(client().fetchProducts([shirt])) as Error).message).toBe(productJsonText);
+    expect(String(await failure(client().fetchRecommendations(shirt)))).toMatch(recommendationsText);
+  });
+
+  it('takes GraphQL errors from an error status in the GraphQL media type', async () => {
+    const answer: typeof fetch = async () => new Response(
+      JSON.stringify({ errors: [{ message: 'Variable $productId of type ID! was provided invalid value' }] }),
+      { status: 400, headers: { 'content-type': 'application/graphql-response+json' } },
+    );
+    const error = await failure(client({ fetch: answer }).fetchProducts([shirt]));
+    expect((error as Error).message).toContain('Shopify product ID wrong format.');
+  });
+
+  it('fails within the time limit when the answer\'s body never ends', async () => {
+    // Headers come, the body stalls; fetch ends such a body with the signal's reason.
+    const stalledBody: typeof fetch = async (_input, init) => {
+      const body = new ReadableStream({
+        start(controller) {
+          init?.signal?.addEventListener('abort', () => controller.error(init.signal!.reason));
+        },
+      });
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    };
+    const started = Date.now();
+    const products = await failure(client({ fetch: stalledBody, timeoutMs: 200 }).fetchProducts([shirt]));
+    expect((products as Error).message).toBe(generic);
+    const recommendations = await failure(client({ fetch: stalledBody, timeoutMs: 200 }).fetchRecommendations(shirt));
+    expect((recommendations as Error).message).toMatch(/NetworkFailure: No answer from the store within 200 ms$/);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('takes a failed fetch for no answer, offline when the device has no connection', async () => {
+    const offline = '{"title":"Network error. Failed to load product. Is the device online?","message":null}';
+    const failed: typeof fetch = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const error = await failure(client({ fetch: failed, hasConnection: async () => false }).fetchProducts([shirt]));
+    expect((error as Error).message).toBe(offline);
+    expect(String(await failure(client({ fetch: failed }).fetchRecommendations(shirt)))).toBe('Exception: TypeError: Failed to fetch');
   });
 });

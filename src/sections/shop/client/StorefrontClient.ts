@@ -1,5 +1,3 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { CombinedGraphQLErrors, CombinedProtocolErrors, LocalStateError, ServerError, ServerParseError } from '@apollo/client/errors';
 import type { StoreSettings } from '../../../config/StoreSettings';
 import { NetworkFailure } from '../../../platform/connectivity/networkFailure';
 import { Exception } from '../Exception';
@@ -8,13 +6,14 @@ import { ShopProduct } from '../models/ShopProduct';
 import {
   genericLoadTitle, idExample, invalidIdGraphQLMessage, notFoundTitle, offlineLoadTitle, ProductLoadError, wrongIdFormatMessage,
 } from './ProductLoadError';
-import { readProductById, readProductRecommendations } from './queries';
+import { readProductById, readProductRecommendations, type StoreQuery } from './queries';
+import { answerData, GraphQLErrors, StoreAnswerError } from './storeAnswers';
 
 /** Time allowed for one store read, answer and body, as for the app's asset files. */
 export const storeReadTimeoutMs = 30_000;
 
 export interface StorefrontClientOptions {
-  /** What the link sends requests with; the platform's own fetch when not given. */
+  /** What requests are sent with; the platform's own fetch when not given. */
   fetch?: typeof fetch;
   /** How long one read may go unanswered before it fails; `storeReadTimeoutMs` when not given. */
   timeoutMs?: number;
@@ -36,45 +35,75 @@ function causeText(error: unknown): string {
   return parts.join(': ');
 }
 
-/** `send` with a time limit on every request; a stalled store otherwise keeps a read waiting for good. */
-function withTimeLimit(send: typeof fetch, timeoutMs: number): typeof fetch {
-  return async (input, init) => {
-    const deadline = AbortSignal.timeout(timeoutMs);
-    const signal = init?.signal ? AbortSignal.any([init.signal, deadline]) : deadline;
-    try {
-      return await send(input, { ...init, signal });
-    } catch (error) {
-      if (deadline.aborted) throw new NetworkFailure('timeout', `No answer from the store within ${timeoutMs} ms`, { cause: error });
-      throw error;
-    }
-  };
-}
-
 /** A failure that the server's answer explains, as opposed to a request that got no answer. */
 function isAnswerFailure(error: unknown): boolean {
-  return CombinedGraphQLErrors.is(error) || CombinedProtocolErrors.is(error) || ServerError.is(error)
-    || ServerParseError.is(error) || LocalStateError.is(error);
+  return error instanceof GraphQLErrors || error instanceof StoreAnswerError;
 }
 
-/** The shop's only way to the store: the two Storefront reads over one GraphQL client. */
+/** The shop's only way to the store: the two Storefront reads, posted as GraphQL over HTTP. */
 export class StorefrontClient {
-  readonly client: ApolloClient;
+  readonly endpoint: string;
+  private readonly send: typeof fetch;
+  private readonly timeoutMs: number;
   private readonly hasConnection: () => Promise<boolean>;
+  /** Data of earlier reads by request body, kept for the run; none when the cache is off. */
+  private readonly cache: Map<string, unknown> | null;
+  /** Reads under way by request body: a second one of the same waits for the first. */
+  private readonly pending = new Map<string, Promise<unknown>>();
 
   constructor(readonly settings: StoreSettings, options: StorefrontClientOptions = {}) {
-    // The platform's fetch is looked up at each request, as the link itself would.
-    const send = options.fetch ?? ((input, init) => fetch(input, init));
-    const link = new HttpLink({
-      uri: `https://${settings.storeDomain}api/2022-01/graphql.json`,
-      headers: { 'X-Shopify-Storefront-Access-Token': settings.storefrontAccessToken },
-      fetch: withTimeLimit(send, options.timeoutMs ?? storeReadTimeoutMs),
-    });
-    this.client = new ApolloClient({
-      link,
-      cache: new InMemoryCache(),
-      defaultOptions: { query: { fetchPolicy: settings.cacheEnabled ? 'cache-first' : 'no-cache' } },
-    });
+    this.endpoint = `https://${settings.storeDomain}api/2022-01/graphql.json`;
+    // The platform's fetch is looked up at each request.
+    this.send = options.fetch ?? ((input, init) => fetch(input, init));
+    this.timeoutMs = options.timeoutMs ?? storeReadTimeoutMs;
     this.hasConnection = options.hasConnection ?? (async () => true);
+    this.cache = settings.cacheEnabled ? new Map() : null;
+  }
+
+  /** The data of a query, from the cache when it is on and holds it, else from the store. */
+  private query(document: StoreQuery, variables: Record<string, unknown>): Promise<unknown> {
+    const body = JSON.stringify({ operationName: document.operationName, variables, query: document.query });
+    if (this.cache?.has(body)) return Promise.resolve(this.cache.get(body));
+    let read = this.pending.get(body);
+    if (!read) {
+      read = this.post(document.operationName, body).then(
+        (data) => {
+          this.pending.delete(body);
+          if (data !== null && data !== undefined) this.cache?.set(body, data);
+          return data;
+        },
+        (error: unknown) => {
+          this.pending.delete(body);
+          throw error;
+        },
+      );
+      this.pending.set(body, read);
+    }
+    return read;
+  }
+
+  /** One POST to the endpoint, answer and body within the time limit. */
+  private async post(operationName: string, body: string): Promise<unknown> {
+    const deadline = AbortSignal.timeout(this.timeoutMs);
+    try {
+      const response = await this.send(this.endpoint, {
+        method: 'POST',
+        headers: {
+          accept: 'application/graphql-response+json,application/json;q=0.9',
+          'content-type': 'application/json',
+          'X-Shopify-Storefront-Access-Token': this.settings.storefrontAccessToken,
+        },
+        body,
+        signal: deadline,
+      });
+      const text = await response.text();
+      return answerData(operationName, response.status, response.headers.get('content-type'), text);
+    } catch (error) {
+      if (deadline.aborted && !isAnswerFailure(error)) {
+        throw new NetworkFailure('timeout', `No answer from the store within ${this.timeoutMs} ms`, { cause: error });
+      }
+      throw error;
+    }
   }
 
   get reviewsProvider(): string | null {
@@ -85,7 +114,7 @@ export class StorefrontClient {
   async fetchProducts(productIds: readonly string[]): Promise<ShopProduct[]> {
     let data: unknown;
     try {
-      ({ data } = await this.client.query({ query: readProductById, variables: { productId: productIds[0] } }));
+      data = await this.query(readProductById, { productId: productIds[0] });
     } catch (error) {
       throw await this.loadError(error);
     }
@@ -98,7 +127,7 @@ export class StorefrontClient {
   async fetchRecommendations(productId: string): Promise<ShopProduct[]> {
     let data: unknown;
     try {
-      ({ data } = await this.client.query({ query: readProductRecommendations, variables: { productId } }));
+      data = await this.query(readProductRecommendations, { productId });
     } catch (error) {
       throw new Exception(String(error));
     }
@@ -111,7 +140,7 @@ export class StorefrontClient {
   }
 
   private async loadError(error: unknown): Promise<ProductLoadError> {
-    if (CombinedGraphQLErrors.is(error)) {
+    if (error instanceof GraphQLErrors) {
       const first = error.errors[0]?.message;
       return new ProductLoadError(genericLoadTitle, first === invalidIdGraphQLMessage ? wrongIdFormatMessage : null);
     }

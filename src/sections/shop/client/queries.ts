@@ -1,5 +1,3 @@
-import { gql } from '@apollo/client';
-
 const money = 'amount currencyCode';
 const image = 'altText id width height url';
 
@@ -48,14 +46,41 @@ const productFields = `
   vendor
 `;
 
-export const readProductById = gql(`
-  query ReadProductById($productId: ID!) {
-    product(id: $productId) {${productFields}}
-  }
-`);
+/** A query as sent: its operation name and its document text. */
+export interface StoreQuery {
+  readonly operationName: string;
+  readonly query: string;
+}
 
-export const readProductRecommendations = gql(`
-  query ReadProductRecommendations($productId: ID!) {
-    productRecommendations(productId: $productId) {${productFields}}
+/**
+ * The document text of a query operation, laid out one field a line with two
+ * blanks of indent a level, and `__typename` last in every selection set below
+ * the root, so that every object of the answer names its type.
+ */
+export function queryDocument(operationName: string, variables: string, selection: string): StoreQuery {
+  const lines = [`query ${operationName}(${variables}) {`];
+  let depth = 1;
+  for (const token of selection.match(/[{}]|[\w$]+(?:\([^)]*\))?/g) ?? []) {
+    if (token === '{') {
+      lines[lines.length - 1] += ' {';
+      depth++;
+    } else if (token === '}') {
+      lines.push(`${'  '.repeat(depth)}__typename`);
+      depth--;
+      lines.push(`${'  '.repeat(depth)}}`);
+    } else {
+      lines.push(`${'  '.repeat(depth)}${token}`);
+    }
   }
-`);
+  if (depth !== 1) throw new Error(`unbalanced selection in ${operationName}`);
+  lines.push('}');
+  return { operationName, query: lines.join('\n') };
+}
+
+export const readProductById = queryDocument('ReadProductById', '$productId: ID!', `product(id: $productId) {${productFields}}`);
+
+export const readProductRecommendations = queryDocument(
+  'ReadProductRecommendations',
+  '$productId: ID!',
+  `productRecommendations(productId: $productId) {${productFields}}`,
+);

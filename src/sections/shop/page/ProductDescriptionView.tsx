@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useMemo, type MouseEvent } from 'react';
 import { argbToCss, withOpacity } from '../../../core/colour';
 import { useAppTheme } from '../../../shell/appThemeScope';
-import { usePageServices } from '../../../shell/servicesScope';
+import { useShellServices } from '../../../shell/shellServices';
 import { textColour } from './pageStyles';
 import { sanitizeDescription } from './sanitizeDescription';
 
@@ -19,7 +19,7 @@ function absoluteUrl(href: string | null): string | null {
 /** The product's description, rendered from the store's HTML once it is sanitised. */
 export function ProductDescriptionView({ descriptionHtml }: { descriptionHtml: string }) {
   const theme = useAppTheme();
-  const { urlLauncher } = usePageServices();
+  const { urlLauncher } = useShellServices().platform;
   const html = useMemo(() => sanitizeDescription(descriptionHtml), [descriptionHtml]);
   const colour = textColour(theme);
   const heading = { fontSize: 20, fontWeight: 400, color: argbToCss(colour) };

@@ -14,6 +14,8 @@ export function ProductHeader({ product }: { product: ProductView }) {
       <div style={{ height: 16 }} />
       <h1
         {...ownDirection(product.title)}
+        // The browser reports when the title is first painted: what a user opening the page waits for.
+        {...{ elementtiming: 'product-title' }}
         style={{
           ...theme.textTheme.headline5.toCss(),
           fontWeight: 400,

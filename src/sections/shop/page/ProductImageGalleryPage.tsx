@@ -4,7 +4,7 @@ import { PAGE_TITLE_ATTRIBUTE } from '../../../shell/navigation/NavigatorView';
 import { GalleryImage } from './GalleryImage';
 import { fadeInGallery, findHero, flyBack } from './heroFlight';
 import { heroTag } from './heroTag';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../../../core/useScreenSize';
 
 export interface ProductImageGalleryPageProps {
   urls: readonly string[];

@@ -1,11 +1,17 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { lazyComponent } from '../../../core/lazyComponent';
 import { useNavigator } from '../../../shell/navigation/navigatorScope';
 import { CarouselController } from './CarouselController';
 import { ProductImageCarousel } from './ProductImageCarousel';
-import { ProductImageGalleryPage } from './ProductImageGalleryPage';
 import type { ProductView } from './productShape';
 import { ProductThumbnailStrip } from './ProductThumbnailStrip';
 import { selectedImageUrl } from './variantPrices';
+
+// The gallery and its zoom library come in a chunk of their own, fetched once the page is shown.
+const ProductImageGalleryPage = lazyComponent(() => import('./ProductImageGalleryPage'), (m) => m.ProductImageGalleryPage, {
+  fallback: <div style={{ position: 'absolute', inset: 0, background: '#000' }} />,
+  page: true,
+});
 
 /** The carousel of the product's images, its thumbnails, and the gallery on a tap. */
 export function ProductImagesBlock({ product, selection }: { product: ProductView; selection: string }) {
@@ -18,6 +24,11 @@ export function ProductImagesBlock({ product, selection }: { product: ProductVie
   const urls = product.images.map((i) => i.url);
 
   const block = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void ProductImageGalleryPage.preload().catch(() => {}), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const openGallery = (index: number, all: readonly string[]) => {
     const heroScope = block.current;

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductSectionConfig } from '../../../config/ProductSectionConfig';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { useNavigator } from '../../../shell/navigation/navigatorScope';
 import { checkoutSource } from '../cart/CheckoutNotifier';
-import { shopQueryClient } from '../sources/AsyncFamily';
 import { selectedOptionSources } from '../sources/selectedOptionSources';
 import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
 import { productJson, variantJson } from '../testData';
@@ -12,7 +11,7 @@ import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
 import { productPageRoute } from './productPageRoute';
 import { installCarouselStubs, renderInApp, testProductConfig } from './testKit';
-import { settle } from '../../../../test/renderApp';
+import { fakeAppServices, settle } from '../../../../test/renderApp';
 import { startStalledHost, trustingFetch, type StalledHost } from '../../../../test/storeServer';
 
 installCarouselStubs();
@@ -22,6 +21,7 @@ type Answer = (variables: Record<string, unknown>) => unknown;
 
 /** A store answering each GraphQL operation by name; counts the product reads. */
 function useStore(answers: Record<string, Answer>) {
+  const { shop } = services;
   const reads: string[] = [];
   const fetch = async (_url: RequestInfo | URL, init?: RequestInit) => {
     const body = JSON.parse(String(init?.body)) as { operationName: string; variables: Record<string, unknown> };
@@ -29,7 +29,7 @@ function useStore(answers: Record<string, Answer>) {
     const answer = answers[body.operationName]?.(body.variables) ?? { data: null };
     return new Response(JSON.stringify(answer), { status: 200, headers: { 'Content-Type': 'application/json' } });
   };
-  setUpStorefrontClientSource(new StoreSettings('shop.test/', 'token', false, null), { fetch: fetch as typeof globalThis.fetch });
+  setUpStorefrontClientSource(shop, new StoreSettings('shop.test/', 'token', false, null), { fetch: fetch as typeof globalThis.fetch });
   return reads;
 }
 
@@ -48,17 +48,16 @@ const recommendations = () => ({ data: { productRecommendations: [] } });
 const productTitle = (within_: Pick<typeof screen, 'findByText'> = screen) =>
   within_.findByText('Linen Shirt', { selector: '.product-details h1' });
 
+/** Shows the page in a new app that shares the test's shop container, as a later visit of the page would. */
 function showPage(productId = SHIRT) {
-  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} productRoute={productPageRoute} />);
+  const app = { ...fakeAppServices(), shop: services.shop };
+  return renderInApp(() => <ProductPage productId={productId} config={testProductConfig} productRoute={(c, id) => productPageRoute(c, id, services.shop)} />, app);
 }
 
+// The services of the pages a test shows, one set per test.
+let services = fakeAppServices();
 beforeEach(() => {
-  shopQueryClient.clear();
-  selectedOptionSources.clear();
-});
-
-afterEach(() => {
-  shopQueryClient.clear();
+  services = fakeAppServices();
 });
 
 describe('ProductPage', () => {
@@ -98,10 +97,10 @@ describe('ProductPage', () => {
 
   it('makes an empty selection at the first display, and keeps a selection made earlier', async () => {
     useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
-    expect(selectedOptionSources.has(SHIRT)).toBe(false);
+    expect(selectedOptionSources(services.shop).has(SHIRT)).toBe(false);
     const first = showPage();
     await productTitle();
-    expect(selectedOptionSources.get(SHIRT)!.state).toEqual([]);
+    expect(selectedOptionSources(services.shop).get(SHIRT)!.state).toEqual([]);
     fireEvent.click(within(screen.getByRole('group', { name: 'Colour' })).getByRole('button', { name: 'Red' }));
     expect(screen.getByTestId('product-availability').textContent).toBe('In Stock');
     first.unmount();
@@ -110,7 +109,7 @@ describe('ProductPage', () => {
     await productTitle();
     expect(within(screen.getByRole('group', { name: 'Colour' })).getByRole('button', { name: 'Red' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'ADD TO CART' })).toBeTruthy();
-    expect(selectedOptionSources.get(SHIRT)!.state.map(String)).toEqual([`OptionPayload{id: ${SHIRT}/o1, value: Red, index: 0}`]);
+    expect(selectedOptionSources(services.shop).get(SHIRT)!.state.map(String)).toEqual([`OptionPayload{id: ${SHIRT}/o1, value: Red, index: 0}`]);
   });
 
   it('says "Added to cart" only for an add that put the variant into the cart', async () => {
@@ -121,7 +120,7 @@ describe('ProductPage', () => {
       return { data: { product: { ...product, variants: { edges: edges.slice(1) } } } };
     };
     useStore({ ReadProductById: () => (redGone ? withoutRed() : found()), ReadProductRecommendations: recommendations });
-    const cart = checkoutSource.read();
+    const cart = checkoutSource.read(services.shop);
     const adds: Promise<void>[] = [];
     const add = cart.addToCart.bind(cart);
     const spy = vi.spyOn(cart, 'addToCart').mockImplementation((p, v) => {
@@ -222,7 +221,7 @@ describe('ProductPage against a store host that takes the read and never answers
 
   it('shows the error box once the time limit has passed, and the product after a retry', async () => {
     // No certificate is needed: the handshake never gets an answer.
-    setUpStorefrontClientSource(new StoreSettings(host.storeDomain, 'token', false, null), { fetch: trustingFetch(''), timeoutMs: 300 });
+    setUpStorefrontClientSource(services.shop, new StoreSettings(host.storeDomain, 'token', false, null), { fetch: trustingFetch(''), timeoutMs: 300 });
     showPage();
     await host.connected();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -236,15 +235,26 @@ describe('ProductPage against a store host that takes the read and never answers
   });
 });
 
+describe('productPageRoute', () => {
+  it('starts the product read when the route is made, before its page is built', async () => {
+    const reads = useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    productPageRoute(testProductConfig, SHIRT, services.shop);
+    await vi.waitFor(() => expect(reads).toEqual(['ReadProductById']));
+    showPage();
+    await productTitle();
+    expect(reads).toEqual(['ReadProductById', 'ReadProductRecommendations']);
+  });
+});
+
 describe('productPageOpener', () => {
   it('pushes the product page in the frame of its configuration as an unnamed route', async () => {
     useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
     const config = new ProductSectionConfig({ title: 'Found shirt', productId: SHIRT });
     function Result() {
       const navigator = useNavigator();
-      return <button onClick={() => productPageOpener.openProduct(config, navigator)}>Found shirt</button>;
+      return <button onClick={() => productPageOpener(services.shop).openProduct(config, navigator)}>Found shirt</button>;
     }
-    const app = renderInApp(() => <Result />);
+    const app = renderInApp(() => <Result />, services);
     fireEvent.click(screen.getByRole('button', { name: 'Found shirt' }));
     await settle();
     expect(app.routes()).toEqual(['/shopifyproduct', null]);

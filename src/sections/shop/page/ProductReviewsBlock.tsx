@@ -1,7 +1,7 @@
 import { useAppTheme } from '../../../shell/appThemeScope';
 import { ProductReviewsHeader } from './ProductReviewsHeader';
 import { ReviewsStateView } from './ReviewsStateView';
-import { readReviewsSource, useProductReviews, UNKNOWN_REVIEWS_SOURCE } from './shopData';
+import { useProductReviews, useReviewsSource, UNKNOWN_REVIEWS_SOURCE } from './shopData';
 
 function WatchedReviews({ productId }: { productId: string }) {
   const theme = useAppTheme();
@@ -18,7 +18,8 @@ function WatchedReviews({ productId }: { productId: string }) {
 /** The product's reviews; nothing at all for a store without a reviews provider. */
 export function ProductReviewsBlock({ productId }: { productId: string }) {
   // Read once: the reviews source of a store does not change during a run.
-  if (readReviewsSource() === UNKNOWN_REVIEWS_SOURCE) return <div className="product-reviews" />;
+  const reviewsSource = useReviewsSource();
+  if (reviewsSource === UNKNOWN_REVIEWS_SOURCE) return <div className="product-reviews" />;
   return (
     <div className="product-reviews">
       <WatchedReviews productId={productId} />

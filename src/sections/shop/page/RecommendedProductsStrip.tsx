@@ -6,7 +6,7 @@ import type { ProductView } from './productShape';
 import { RecommendationsStripLayout, type StripContent } from './RecommendationsStripLayout';
 import { RecommendedProductTile } from './RecommendedProductTile';
 import { useRecommendations } from './shopData';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../../../core/useScreenSize';
 
 /** Makes the page route of a product in the frame of `config`. */
 export type ProductRoute = (config: ProductSectionConfig, productId: string) => PageBuilder;

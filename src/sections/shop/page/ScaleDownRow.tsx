@@ -8,6 +8,7 @@ export function ScaleDownRow({ children, inset }: { children: ReactNode; inset: 
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState({ scale: 1, height: 0 });
+  // Measured when the row is placed and again whenever the space or the texts change size.
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
@@ -21,10 +22,12 @@ export function ScaleDownRow({ children, inset }: { children: ReactNode; inset: 
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
+    // The texts' own box: a transform does not change it, so scaling never triggers a measure.
     const observer = new ResizeObserver(measure);
     observer.observe(o);
+    observer.observe(i);
     return () => observer.disconnect();
-  });
+  }, [inset]);
   const scaled = fit.scale < 1;
   return (
     <div ref={outer} style={{ padding: `0 ${inset}px`, overflow: 'hidden', height: scaled ? fit.height : undefined }}>

@@ -1,22 +1,54 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import type { ProductSectionConfig } from '../../../config/ProductSectionConfig';
+import { lazyComponent } from '../../../core/lazyComponent';
 import type { PageBuilder } from '../../../shell/navigation/AppNavigator';
 import { PageScaffold } from '../../../shell/PageScaffold';
+import type { ShopContainer } from '../sources/ShopContainer';
 import { ProgressSpinner } from './ProgressSpinner';
 
-// The shop's code loads only when the first product page opens.
-const ProductPage = lazy(() => import('./ProductPage').then((m) => ({ default: m.ProductPage })));
+type ProductPageModule = typeof import('./ProductPage');
 
-/** The page route of a product: the page frame for `config` around the product's page. */
-export function productPageRoute(config: ProductSectionConfig, productId: string): PageBuilder {
+let shop: ProductPageModule | undefined;
+// The shop's code loads only when the first product page opens; a failed load is tried again on the next opening.
+const ProductPage = lazyComponent(
+  () => import('./ProductPage'),
+  (m) => {
+    shop = m;
+    return m.ProductPage;
+  },
+  { page: true, preloaded: false, fallback: <ProgressSpinner label="Loading product" /> },
+);
+
+/**
+ * The product page, mounted once its code is there, a progress indicator until
+ * then: a view that suspends shows its content no sooner than 300 ms after its
+ * fallback, which the product would wait for even when it is there. After a
+ * failed load the page is mounted anyway; it loads again, and a failure goes on
+ * to the page's error boundary.
+ */
+function LoadedProductPage(props: ComponentProps<typeof ProductPage>) {
+  const [ready, setReady] = useState(() => shop !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    const done = () => void (mounted && setReady(true));
+    ProductPage.preload().then(done, done);
+    return () => void (mounted = false);
+  }, [ready]);
+  return ready ? <ProductPage {...props} /> : <ProgressSpinner label="Loading product" />;
+}
+
+/** The page route of a product: the page frame for `config` around the product's page, read through `container`. */
+export function productPageRoute(config: ProductSectionConfig, productId: string, container: ShopContainer): PageBuilder {
+  // The code starts loading with the route, before the frame around it is built, and
+  // the product's read as soon as it is there; a failure shows when the page is.
+  ProductPage.preload().then(() => shop?.startProductRead(container, productId), () => {});
+  // A recommended product opens on a route of the same container.
+  const productRoute = (next: ProductSectionConfig, nextId: string) => productPageRoute(next, nextId, container);
   return () => (
     <PageScaffold
       section={config}
-      body={
-        <Suspense fallback={<ProgressSpinner label="Loading product" />}>
-          <ProductPage productId={productId} config={config} productRoute={productPageRoute} />
-        </Suspense>
-      }
+      body={<LoadedProductPage productId={productId} config={config} productRoute={productRoute} />}
     />
   );
 }

@@ -7,20 +7,30 @@ import { useNotifier } from '../sources/ChangeNotifier';
 import { productByIdSource, recommendationsSource } from '../sources/productSources';
 import { productReviewsSource, reviewsSourceSource, unknownReviewsSource } from '../sources/reviewsSources';
 import { OptionPayload, selectedOptionsOf } from '../sources/selectedOptionSources';
+import { useShopContainer } from '../shopServices';
+import type { ShopContainer } from '../sources/ShopContainer';
 import type { ReviewsLoadState } from './ReviewsStateView';
 
 export type ProductData = ShopProduct;
 export const UNKNOWN_REVIEWS_SOURCE = unknownReviewsSource;
 
+/** Starts a product's read ahead of its page, once the app root has set up the store. */
+export function startProductRead(shop: ShopContainer, productId: string): void {
+  if (shop.storeSetUp) productByIdSource.start(shop, productId);
+}
+
 /** The product's read, watched, with the retry that reads it again. */
 export function useProduct(productId: string): AsyncValue<ShopProduct> & { refresh: () => void } {
-  const { value, refresh } = useAsyncSource(productByIdSource, productId);
+  const shop = useShopContainer();
+  // The read starts as the page renders, so the store answers while the rest of the screen is placed.
+  productByIdSource.start(shop, productId);
+  const { value, refresh } = useAsyncSource(productByIdSource, shop, productId);
   return { ...value, refresh };
 }
 
 /** The products recommended for a product, watched. */
 export function useRecommendations(productId: string): AsyncValue<ShopProduct[]> {
-  return useAsyncSource(recommendationsSource, productId).value;
+  return useAsyncSource(recommendationsSource, useShopContainer(), productId).value;
 }
 
 /**
@@ -28,7 +38,7 @@ export function useRecommendations(productId: string): AsyncValue<ShopProduct[]>
  * the first display of the product and kept, so a later visit shows it again.
  */
 export function useProductSelection(productId: string): [readonly OptionPayload[], (next: readonly OptionPayload[]) => void] {
-  const holder = selectedOptionsOf(productId);
+  const holder = selectedOptionsOf(useShopContainer(), productId);
   const selection = useHolderState(holder);
   return [selection, (next) => holder.emit(next)];
 }
@@ -37,13 +47,14 @@ export function makeOptionChoice(id: string, value: string, index: number): Opti
   return new OptionPayload(id, value, index);
 }
 
-export function readReviewsSource(): string {
-  return reviewsSourceSource.read();
+/** The name of the store's reviews provider. */
+export function useReviewsSource(): string {
+  return reviewsSourceSource.read(useShopContainer());
 }
 
 /** The product's reviews state, watched. */
 export function useProductReviews(productId: string): { state: ReviewsLoadState; count: number; reload: () => Promise<void> } {
-  const notifier = useNotifier(productReviewsSource.read(productId));
+  const notifier = useNotifier(productReviewsSource.read(useShopContainer(), productId));
   let count = 0;
   try {
     count = notifier.reviews.length;
@@ -58,8 +69,9 @@ export function useProductReviews(productId: string): { state: ReviewsLoadState;
  * success and this add put the variant in (a variant the store no longer has adds nothing).
  */
 export function useAddToCart(): (productId: string, variantId: string) => Promise<boolean> {
+  const container = useShopContainer();
   return async (productId, variantId) => {
-    const cart = checkoutSource.read();
+    const cart = checkoutSource.read(container);
     const quantity = () => cart.items.find((l) => l.variantId === variantId)?.quantity ?? 0;
     const before = quantity();
     await cart.addToCart(productId, variantId);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { ProductSectionConfig } from '../../../config/ProductSectionConfig';
 import { SectionEntry } from '../../../config/SectionEntry';
 import { PageScaffold } from '../../../shell/PageScaffold';
-import { configWith, renderApp, sampleConfig } from '../../../../test/renderApp';
+import { configWith, renderApp, sampleConfig, type FakeAppServices } from '../../../../test/renderApp';
 
 const TEST_ROUTE = '/shopifyproduct';
 
@@ -13,12 +13,12 @@ class TestPageEntry extends SectionEntry<ProductSectionConfig> {}
 /** The product configuration the test page stands in. */
 export const testProductConfig = new ProductSectionConfig({ title: 'Shop', productId: 'gid://shopify/Product/1' });
 
-/** Renders `body` in the page frame as the first page of the app, with fake platform services. */
-export function renderInApp(body: () => ReactElement) {
+/** Renders `body` in the page frame as the first page of the app, with fake platform services; fresh app services unless given. */
+export function renderInApp(body: () => ReactElement, services?: FakeAppServices) {
   const entry = new TestPageEntry(testProductConfig, new Map(), () => <PageScaffold section={testProductConfig} body={body()} />);
   const base = sampleConfig();
   const config = configWith(base, { sections: [...base.sections, entry], initialRoute: TEST_ROUTE });
-  return renderApp({ config });
+  return renderApp({ config, services });
 }
 
 class NoopObserver {

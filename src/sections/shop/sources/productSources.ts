@@ -3,11 +3,11 @@ import { AsyncFamily } from './AsyncFamily';
 import { storefrontClientSource } from './storefrontClientSource';
 
 /** The product of an id, read once and shared; its failure is the fetch's own, unchanged. */
-export const productByIdSource = new AsyncFamily<ShopProduct>('productById', async (productId) => {
-  const products = await storefrontClientSource.read().fetchProducts([productId]);
+export const productByIdSource = new AsyncFamily<ShopProduct>('productById', async (container, productId) => {
+  const products = await storefrontClientSource.read(container).fetchProducts([productId]);
   return products[0]!;
 });
 
 /** The products the store recommends for a product id. */
-export const recommendationsSource = new AsyncFamily<ShopProduct[]>('recommendations', (productId) =>
-  storefrontClientSource.read().fetchRecommendations(productId));
+export const recommendationsSource = new AsyncFamily<ShopProduct[]>('recommendations', (container, productId) =>
+  storefrontClientSource.read(container).fetchRecommendations(productId));

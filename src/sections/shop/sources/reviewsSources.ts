@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
+import type { ShopContainer } from './ShopContainer';
 import { storefrontClientSource } from './storefrontClientSource';
 
 /** Where a product's reviews are loaded. */
@@ -18,17 +19,14 @@ export class StateLoadingProductsReviews {
 /** The source name of a store without a reviews provider. */
 export const unknownReviewsSource = 'Unknown';
 
-let reviewsSource: string | null = null;
-
 /** Names the store's reviews provider; made on first read and kept. */
 export const reviewsSourceSource = {
-  read(): string {
-    if (reviewsSource === null) {
+  read(container: ShopContainer): string {
+    return container.value(reviewsSourceSource, () => {
       // No provider of product reviews is known to the app, whatever the store names.
-      void storefrontClientSource.read().reviewsProvider;
-      reviewsSource = unknownReviewsSource;
-    }
-    return reviewsSource;
+      void storefrontClientSource.read(container).reviewsProvider;
+      return unknownReviewsSource;
+    });
   },
 };
 
@@ -38,7 +36,11 @@ export class ProductReviewsNotifier extends ChangeNotifier {
   state = StateLoadingProductsReviews.loading;
   page = 1;
 
-  constructor(readonly productId: string) {
+  constructor(
+    /** For reading the other sources. */
+    readonly container: ShopContainer,
+    readonly productId: string,
+  ) {
     super();
   }
 
@@ -59,7 +61,7 @@ export class ProductReviewsNotifier extends ChangeNotifier {
     try {
       // The store's provider setting is read, but the app fetches reviews from no
       // provider: every load ends with no reviews.
-      void storefrontClientSource.read().reviewsProvider;
+      void storefrontClientSource.read(this.container).reviewsProvider;
     } catch (error) {
       this.state = StateLoadingProductsReviews.fail;
       this.notifyListeners();
@@ -71,15 +73,14 @@ export class ProductReviewsNotifier extends ChangeNotifier {
   }
 }
 
-const reviewNotifiers = new Map<string, ProductReviewsNotifier>();
-
 /** One `ProductReviewsNotifier` per product id, made on first read; making it starts its load. */
 export const productReviewsSource = {
-  read(productId: string): ProductReviewsNotifier {
-    let notifier = reviewNotifiers.get(productId);
+  read(container: ShopContainer, productId: string): ProductReviewsNotifier {
+    const notifiers = container.value(productReviewsSource, () => new Map<string, ProductReviewsNotifier>());
+    let notifier = notifiers.get(productId);
     if (!notifier) {
-      notifier = new ProductReviewsNotifier(productId);
-      reviewNotifiers.set(productId, notifier);
+      notifier = new ProductReviewsNotifier(container, productId);
+      notifiers.set(productId, notifier);
       notifier.load().catch(() => {});
     }
     return notifier;

@@ -1,5 +1,6 @@
 import { StateHolder } from '../../../core/StateHolder';
 import { ValueRecord } from '../../../core/ValueRecord';
+import type { ShopContainer } from './ShopContainer';
 
 /** One chosen value of a product's option. */
 export class OptionPayload extends ValueRecord {
@@ -22,15 +23,18 @@ export class OptionPayload extends ValueRecord {
   }
 }
 
-/** The chosen options per product id; an entry, once added, stays for the run. */
-export const selectedOptionSources = new Map<string, StateHolder<readonly OptionPayload[]>>();
+/** The container's chosen options per product id; an entry, once added, stays for the run. */
+export function selectedOptionSources(container: ShopContainer): Map<string, StateHolder<readonly OptionPayload[]>> {
+  return container.value(selectedOptionSources, () => new Map<string, StateHolder<readonly OptionPayload[]>>());
+}
 
 /** The product's entry, added with an empty choice when it has none. */
-export function selectedOptionsOf(productId: string): StateHolder<readonly OptionPayload[]> {
-  let source = selectedOptionSources.get(productId);
+export function selectedOptionsOf(container: ShopContainer, productId: string): StateHolder<readonly OptionPayload[]> {
+  const sources = selectedOptionSources(container);
+  let source = sources.get(productId);
   if (!source) {
     source = new StateHolder<readonly OptionPayload[]>([]);
-    selectedOptionSources.set(productId, source);
+    sources.set(productId, source);
   }
   return source;
 }
