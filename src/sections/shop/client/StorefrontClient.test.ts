@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { parse, print, visit, type FieldNode, type OperationDefinitionNode, type SelectionSetNode } from 'graphql';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StoreSettings } from '../../../config/StoreSettings';
 import { startStoreServer, trustingFetch, type StoreFailure, type StoreServer } from '../../../../test/storeServer';
 import { FormatException, JsonShapeError } from '../models/JsonReader';
@@ -54,9 +54,10 @@ describe('StorefrontClient.fetchProducts against the test store', () => {
   it('reads one product with the token header, the variables and __typename', async () => {
     const products = await client().fetchProducts([shirt]);
     expect(products.map((p) => p.title)).toEqual(['Linen Shirt']);
-    expect(products[0].variants[0].price.amount).toBe(19.9);
+    expect(products[0]?.variants[0]?.price.amount).toBe(19.9);
     expect(store.requests).toHaveLength(1);
     const [request] = store.requests;
+    assert(request, 'the store received a request');
     expect(request.token).toBe(store.token);
     expect(request.operationName).toBe('ReadProductById');
     expect(request.variables).toEqual({ productId: shirt });
@@ -123,7 +124,8 @@ describe('StorefrontClient.fetchProducts against the test store', () => {
     const c = client({ cacheEnabled });
     const first = await c.fetchProducts([shirt]);
     const second = await c.fetchProducts([shirt]);
-    expect(second[0].title).toBe(first[0].title);
+    expect(second.map((p) => p.title)).toEqual(['Linen Shirt']);
+    expect(second.map((p) => p.title)).toEqual(first.map((p) => p.title));
     expect(store.requests).toHaveLength(requests);
   });
 });

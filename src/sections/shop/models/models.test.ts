@@ -13,8 +13,15 @@ function productWith(change: (p: Json) => void): Json {
   change(p);
   return p;
 }
-const firstVariant = (p: Json) => ((p.variants as { edges: { node: Json }[] }).edges[0].node);
-const firstMedia = (p: Json) => ((p.media as { edges: { node: Json }[] }).edges[0].node);
+/** The first item of a list the sample fills; failing the test when it is empty. */
+function first<T>(items: readonly T[]): T {
+  const [item] = items;
+  if (item === undefined) throw new Error('expected a first item');
+  return item;
+}
+const firstNode = (connection: unknown) => first((connection as { edges: { node: Json }[] }).edges).node;
+const firstVariant = (p: Json) => firstNode(p.variants);
+const firstMedia = (p: Json) => firstNode(p.media);
 
 describe('ShopProduct.fromJson', () => {
   it('reads every field of a full product', () => {
@@ -22,35 +29,35 @@ describe('ShopProduct.fromJson', () => {
     expect(p.id).toBe(id);
     expect(p.collections.map((c) => [c.id, c.title])).toEqual([['gid://shopify/Collection/1', 'Summer']]);
     expect(p.images.map((i) => i.altText)).toEqual(['Front', null]);
-    expect(p.media[0].previewImage.altText).toBe('Front');
-    expect(p.options[0].values).toEqual(['Red', 'Blue']);
+    expect(first(p.media).previewImage.altText).toBe('Front');
+    expect(first(p.options).values).toEqual(['Red', 'Blue']);
     expect(p.priceRange.minVariantPrice.amount).toBe('19.90');
-    const v = p.variants[0];
+    const v = first(p.variants);
     expect([v.price.amount, v.compareAtPrice?.amount, v.productId, v.quantityAvailable, v.weight]).toEqual([19.9, 24.9, id, 5, 0.25]);
     expect(v.selectedOptions.map((o) => `${o.name}=${o.value}`)).toEqual(['Colour=Red']);
   });
 
   const parsed: [string, (p: Json) => void, (p: ShopProduct) => unknown, unknown][] = [
-    ['variant amount "19.90" reads as 19.9', () => {}, (p) => p.variants[0].price.amount, 19.9],
+    ['variant amount "19.90" reads as 19.9', () => {}, (p) => first(p.variants).price.amount, 19.9],
     ['range amount "19.90" stays text', () => {}, (p) => p.priceRange.maxVariantPrice.amount, '19.90'],
     ['range amount "abc" stays text', (p) => { (p.compareAtPriceRange as { minVariantPrice: Json }).minVariantPrice.amount = 'abc'; },
       (p) => p.compareAtPriceRange.minVariantPrice.amount, 'abc'],
     ['absent compareAtPriceV2, image, product', (p) => {
       const v = firstVariant(p); delete v.compareAtPriceV2; delete v.image; delete v.product;
-    }, (p) => [p.variants[0].compareAtPrice, p.variants[0].image, p.variants[0].productId], [null, null, null]],
+    }, (p) => [first(p.variants).compareAtPrice, first(p.variants).image, first(p.variants).productId], [null, null, null]],
     ['null compareAtPriceV2, image, product, quantityAvailable', (p) => {
       Object.assign(firstVariant(p), { compareAtPriceV2: null, image: null, product: null, quantityAvailable: null });
-    }, (p) => [p.variants[0].compareAtPrice, p.variants[0].image, p.variants[0].productId, p.variants[0].quantityAvailable],
+    }, (p) => [first(p.variants).compareAtPrice, first(p.variants).image, first(p.variants).productId, first(p.variants).quantityAvailable],
     [null, null, null, null]],
     ['absent onlineStoreUrl', (p) => { delete p.onlineStoreUrl; }, (p) => p.onlineStoreUrl, null],
     ['empty image edges', (p) => { p.images = { edges: [] }; }, (p) => p.images, []],
     ['empty variants and media', (p) => { p.variants = { edges: [] }; p.media = { edges: [] }; },
       (p) => [p.variants, p.media], [[], []]],
-    ['null altText of an image', (p) => { (p.images as { edges: { node: Json }[] }).edges[0].node.altText = null; },
-      (p) => p.images[0].altText, null],
+    ['null altText of an image', (p) => { firstNode(p.images).altText = null; },
+      (p) => first(p.images).altText, null],
     ['option values in the order received', (p) => { p.options = [{ id: 'o', name: 'Size', values: ['XL', 'S', 'M'] }]; },
-      (p) => p.options[0].values, ['XL', 'S', 'M']],
-    ['integral weight', (p) => { firstVariant(p).weight = 2; }, (p) => p.variants[0].weight, 2],
+      (p) => first(p.options).values, ['XL', 'S', 'M']],
+    ['integral weight', (p) => { firstVariant(p).weight = 2; }, (p) => first(p.variants).weight, 2],
   ];
   it.each(parsed)('parses: %s', (_name, change, read, expected) => {
     expect(read(ShopProduct.fromJson(productWith(change)))).toEqual(expected);
@@ -72,7 +79,7 @@ describe('ShopProduct.fromJson', () => {
     ['title missing', (p) => { delete p.title; }, /product\.title: expected a text, got nothing/],
     ['options as a text', (p) => { p.options = 'Colour'; }, /product\.options: expected a list/],
     ['option value of another kind', (p) => { p.options = [{ id: 'o', name: 'Size', values: ['S', 3] }]; }, /values\[1\]: expected a text/],
-    ['fractional image height', (p) => { (p.images as { edges: { node: Json }[] }).edges[0].node.height = 1.5; },
+    ['fractional image height', (p) => { firstNode(p.images).height = 1.5; },
       /height: expected a whole number/],
     ['priceRange missing', (p) => { delete p.priceRange; }, /product\.priceRange: expected an object/],
     ['quantityAvailable as a text', (p) => { firstVariant(p).quantityAvailable = '5'; }, /quantityAvailable: expected a whole number or null/],
@@ -125,11 +132,11 @@ describe('toJson', () => {
     expect(j.collections).toEqual([{ id: 'gid://shopify/Collection/1', title: 'Summer' }]);
     const images = j.images as { edges: Json[] };
     expect(Object.keys(images)).toEqual(['edges']);
-    expect(Object.keys(images.edges[0])).toEqual(['altText', 'url', 'height', 'id', 'width']);
-    const media = (j.media as { edges: Json[] }).edges[0];
+    expect(Object.keys(first(images.edges))).toEqual(['altText', 'url', 'height', 'id', 'width']);
+    const media = first((j.media as { edges: Json[] }).edges);
     expect(Object.keys(media)).toEqual(['alt', 'mediaContentType', 'previewImage']);
     expect(Object.keys(media.previewImage as Json)).toEqual(['altText', 'id', 'width', 'height']);
-    const variant = (j.variants as { edges: Json[] }).edges[0];
+    const variant = first((j.variants as { edges: Json[] }).edges);
     expect(Object.keys(variant)).toEqual([
       'availableForSale', 'compareAtPriceV2', 'currentlyNotInStock', 'id', 'image', 'priceV2', 'quantityAvailable',
       'requiresShipping', 'selectedOptions', 'sku', 'title', 'unitPriceMeasurement', 'weight', 'weightUnit',
@@ -143,7 +150,7 @@ describe('toJson', () => {
 
   it('writes null for an absent compare-at price and image', () => {
     const j = ShopProduct.fromJson(productJson(id, {}, [variantJson('v', { compareAtPriceV2: null, image: null })])).toJson();
-    const v = (j.variants as { edges: Json[] }).edges[0];
+    const v = first((j.variants as { edges: Json[] }).edges);
     expect([v.compareAtPriceV2, v.image]).toEqual([null, null]);
     expect(new ProductImage(null, 'u', 1, 'i', 2).toJson()).toEqual({ altText: null, url: 'u', height: 1, id: 'i', width: 2 });
   });
