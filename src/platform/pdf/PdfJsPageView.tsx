@@ -208,8 +208,14 @@ export function PdfJsPageView(props: PdfPageViewProps) {
     controller.changed();
   };
 
-  const pages: number[] = [];
-  if (layout) for (let i = band[0]; i <= band[1] && i < layout.pageCount; i++) pages.push(i);
+  const pages: Array<{ index: number; top: number; height: number }> = [];
+  if (layout) {
+    for (let i = band[0]; i <= band[1] && i < layout.pageCount; i++) {
+      const top = layout.tops[i];
+      const height = layout.heights[i];
+      if (top !== undefined && height !== undefined) pages.push({ index: i, top, height });
+    }
+  }
 
   return (
     <div
@@ -225,7 +231,7 @@ export function PdfJsPageView(props: PdfPageViewProps) {
     >
       <div style={{ position: 'relative', width: layout?.pageWidth ?? '100%', height: layout?.contentHeight ?? '100%' }}>
         {layout &&
-          pages.map((i) => <PageCanvas key={i} index={i} top={layout.tops[i]!} width={layout.pageWidth} height={layout.heights[i]!} register={register} />)}
+          pages.map(({ index, top, height }) => <PageCanvas key={index} index={index} top={top} width={layout.pageWidth} height={height} register={register} />)}
       </div>
     </div>
   );

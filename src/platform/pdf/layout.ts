@@ -63,6 +63,7 @@ export class PageLayout {
     let hi = this.pageCount;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
+      // 0 <= mid < pageCount, and tops and heights hold one value a page.
       if (this.tops[mid]! + this.heights[mid]! <= y) lo = mid + 1;
       else hi = mid;
     }
@@ -84,6 +85,7 @@ export class PageLayout {
     if (visibleWidth <= 0) return [];
     const [first, last] = this.pagesInBand(view.top, view.top + view.height);
     const out: VisiblePage[] = [];
+    // pagesInBand answers indexes of pages only.
     for (let i = first; i <= last; i++) {
       const top = this.tops[i]!;
       const h = Math.min(view.top + view.height, top + this.heights[i]!) - Math.max(view.top, top);

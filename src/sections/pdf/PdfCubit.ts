@@ -87,8 +87,9 @@ export class PdfCubit extends StateHolder<PdfListState> {
     const page = await this.fetchPage(new PageRequest(0, this.pageSize));
     this.documents = page.data;
     debugPrint(`_downloadDocs response: ${page.toString()}`);
-    if (this.documents.length === 0) this.emit(new PdfListError(t.noDocumentsTitle, t.noDocumentsMessage));
-    else if (this.documents.length === 1) this.emit(new PdfSingleDocument(this.documents[0]!));
+    const [only, ...others] = this.documents;
+    if (only === undefined) this.emit(new PdfListError(t.noDocumentsTitle, t.noDocumentsMessage));
+    else if (others.length === 0) this.emit(new PdfSingleDocument(only));
     else this.emit(new PdfListLoaded(this.documents));
     this.keepOnly(this.documents);
   }

@@ -52,10 +52,14 @@ export function trackPull(el: HTMLElement, handlers: PullGestureHandlers): () =>
     pull = 0;
     handlers.onRelease(travel);
   };
-  const onTouchStart = (e: TouchEvent) => begin(e.touches[0]!.clientY);
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (touch) begin(touch.clientY);
+  };
   const onTouchMove = (e: TouchEvent) => {
+    const touch = e.touches[0];
     // The pull takes the gesture from the browser's own overscroll.
-    if (move(e.touches[0]!.clientY) && e.cancelable) e.preventDefault();
+    if (touch && move(touch.clientY) && e.cancelable) e.preventDefault();
   };
   const onMouseDown = (e: MouseEvent) => {
     if (e.button === 0) begin(e.clientY);

@@ -60,17 +60,16 @@ export class CheckoutNotifier extends ChangeNotifier {
 
   private async add(productId: string, variantId: string): Promise<void> {
     try {
-      const index = this.lines.findIndex((line) => line.variantId === variantId);
-      if (index >= 0) this.notifyListeners();
+      const line = this.lines.find((l) => l.variantId === variantId);
+      if (line) this.notifyListeners();
       const [product] = await storefrontClientSource.read(this.container).fetchProducts([productId]);
-      const variant = product!.variants.find((v) => v.id === variantId);
+      const variant = product?.variants.find((v) => v.id === variantId);
       if (variant) {
         const max = variant.quantityAvailable ?? 0;
-        if (index < 0) {
+        if (!line) {
           if (max < 1) throw quantityRefused(1, max);
           this.lines.push(new CartLineItem(1, variantId, variant.price.amount, max));
         } else {
-          const line = this.lines[index]!;
           if (line.quantity + 1 > max) throw quantityRefused(line.quantity + 1, max);
           line.quantity += 1;
           line.maxQuantity = max;

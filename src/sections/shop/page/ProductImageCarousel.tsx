@@ -37,11 +37,11 @@ export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpe
     const centre = view.left + view.width / 2;
     // All boxes are read before any transform is written, so a scroll frame lays out once.
     const tiles = scaled.current.filter((el): el is HTMLDivElement => el !== null);
-    const distances = tiles.map((el) => {
+    const placed = tiles.map((el) => {
       const box = el.parentElement!.getBoundingClientRect();
-      return Math.min(1, Math.abs(box.left + box.width / 2 - centre) / view.width);
+      return { el, distance: Math.min(1, Math.abs(box.left + box.width / 2 - centre) / view.width) };
     });
-    tiles.forEach((el, i) => (el.style.transform = `scale(${1 - ENLARGE_FACTOR * distances[i]!})`));
+    for (const { el, distance } of placed) el.style.transform = `scale(${1 - ENLARGE_FACTOR * distance})`;
   }, [api]);
 
   useEffect(() => {

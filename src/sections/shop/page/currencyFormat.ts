@@ -18,9 +18,10 @@ export function currencySymbolOfCode(currencyCode: string): string {
   }
 }
 
-/** The symbol of the currency of the product's first variant price. */
+/** The symbol of the currency of the product's first variant price; none without variants. */
 export function currencySymbolOfProduct(product: { variants: readonly { price: { currencyCode: string } }[] }): string {
-  return currencySymbolOfCode(product.variants[0]!.price.currencyCode);
+  const [first] = product.variants;
+  return first ? currencySymbolOfCode(first.price.currencyCode) : '';
 }
 
 /** The symbol of a code; when the service refuses the code, the bare code. */

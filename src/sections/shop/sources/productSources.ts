@@ -4,8 +4,10 @@ import { storefrontClientSource } from './storefrontClientSource';
 
 /** The product of an id, read once and shared; its failure is the fetch's own, unchanged. */
 export const productByIdSource = new AsyncFamily<ShopProduct>('productById', async (container, productId) => {
-  const products = await storefrontClientSource.read(container).fetchProducts([productId]);
-  return products[0]!;
+  const [product] = await storefrontClientSource.read(container).fetchProducts([productId]);
+  // fetchProducts answers one product or fails; an empty answer is a failure too.
+  if (!product) throw new Error(`The store answered no product for ${productId}`);
+  return product;
 });
 
 /** The products the store recommends for a product id. */
