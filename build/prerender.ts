@@ -85,10 +85,10 @@ function coverImages(html: string, count: number): string[] {
   return found;
 }
 
-/** A style sheet without the @font-face rules of fonts other than `files`. */
-function withFontsOf(css: string, files: string[]): string {
+/** A style sheet with only the @font-face rules of the fonts `files` (`keep`), or without them. */
+function withFontsOf(css: string, files: string[], keep = true): string {
   const names = files.map((f) => f.slice(f.lastIndexOf('/') + 1));
-  return css.replace(/@font-face\s*\{[^}]*\}/g, (rule) => (names.some((n) => rule.includes(n)) ? rule : ''));
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (rule) => (names.some((n) => rule.includes(n)) === keep ? rule : ''));
 }
 
 /**
@@ -206,6 +206,9 @@ export function prerenderPlugin(): Plugin {
           const sheet = ctx.bundle?.[href.replace(/^\//, '')];
           if (sheet?.type !== 'asset') throw new Error(`index.html links the style sheet ${href}, which the build has not made`);
           sheets += withFontsOf(String(sheet.source), fonts);
+          // The page keeps the launch screen's @font-face rules; the same rules again, linked after
+          // the page's load, would fetch their fonts again.
+          sheet.source = withFontsOf(String(sheet.source), fonts, false);
           sheetLinks.push(href);
           return '';
         });
