@@ -82,7 +82,7 @@ function ScaffoldPage({ section: s }: { section: PdfSectionConfig }) {
 }
 
 /** The configuration with every PDF section shown by a plain scaffold page, its tiles kept. */
-export function scaffoldBooks(base: AppConfig): AppConfig {
+function scaffoldBooks(base: AppConfig): AppConfig {
   const sections = base.sections.map((e) => (e.config instanceof PdfSectionConfig ? new PdfSectionEntry(e.config, e.tiles, ScaffoldPage) : e));
   return configWith(base, { sections });
 }
