@@ -36,7 +36,7 @@ export interface LoadedAppConfig {
 }
 
 /** A field's path in one notation: `sections[3].tiles["key"].kind`; keys of a record in brackets. */
-export function pathText(path: ReadonlyArray<PropertyKey>): string {
+function pathText(path: ReadonlyArray<PropertyKey>): string {
   let out = '';
   path.forEach((part, i) => {
     if (typeof part === 'number') out += `[${part}]`;

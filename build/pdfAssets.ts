@@ -6,7 +6,7 @@ import { requestPath, sendFile } from './sendFile.ts';
 
 /** pdf.js's data folders, served under this folder of the app so documents render offline. */
 export const pdfAssetsDir = 'pdfjs';
-export const pdfDataKinds = ['standard_fonts', 'cmaps', 'wasm', 'iccs'] as const;
+const pdfDataKinds = ['standard_fonts', 'cmaps', 'wasm', 'iccs'] as const;
 
 function packageRoot(): string {
   const require = createRequire(import.meta.url);

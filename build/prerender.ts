@@ -86,35 +86,44 @@ function coverImages(html: string, count: number): string[] {
   return found;
 }
 
-/** A style sheet without the @font-face rules of fonts other than `files`. */
-function withFontsOf(css: string, files: string[]): string {
+/** A style sheet with only the @font-face rules of the fonts `files` (`keep`), or without them. */
+function withFontsOf(css: string, files: string[], keep = true): string {
   const names = files.map((f) => f.slice(f.lastIndexOf('/') + 1));
-  return css.replace(/@font-face\s*\{[^}]*\}/g, (rule) => (names.some((n) => rule.includes(n)) ? rule : ''));
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (rule) => (names.some((n) => rule.includes(n)) === keep ? rule : ''));
 }
 
 /**
  * The launch screen's markup with its images other than `covers` (the page's
- * background, an ad's picture) decoded apart, so that the first frame with the
- * covers need not wait for them.
+ * background, an ad's picture) decoded apart and fetched at low priority, so that
+ * the first frame with the covers need not wait for them.
  */
 function decodeApart(html: string, covers: string[]): string {
   return html.replace(/<img\b([^>]*)>/g, (tag, rest: string) => {
     const src = /\bsrc="([^"]+)"/.exec(rest)?.[1];
-    return src !== undefined && !covers.includes(src) && !/\bdecoding=/.test(rest) ? `<img decoding="async"${rest}>` : tag;
+    return src !== undefined && !covers.includes(src) && !/\bdecoding=/.test(rest)
+      ? `<img decoding="async" fetchpriority="low"${rest}>`
+      : tag;
   });
 }
 
 /**
- * A page script that runs the app's entry, and preloads the chunks of `modules`,
- * once the launch screen's first images have loaded (or failed), the app's style
- * sheets have loaded and a frame has been painted; after a second at the latest.
+ * A page script that links the app's style sheets `sheets`, runs the app's entry and
+ * preloads the chunks of `modules` once the launch screen's first images have loaded
+ * (or failed) and a frame has been painted; after a second at the latest.
  */
-function startAfterPaint(src: string, modules: string[]): string {
+function startAfterPaint(src: string, modules: string[], sheets: string[]): string {
   return `(function () {
   var started = false;
   function start() {
     if (started) return;
     started = true;
+    ${JSON.stringify(sheets)}.forEach(function (href) {
+      var l = document.createElement('link');
+      l.rel = 'stylesheet';
+      l.crossOrigin = '';
+      l.href = href;
+      document.head.appendChild(l);
+    });
     ${JSON.stringify(modules)}.forEach(function (href) {
       var l = document.createElement('link');
       l.rel = 'modulepreload';
@@ -132,17 +141,12 @@ function startAfterPaint(src: string, modules: string[]): string {
     requestAnimationFrame(function () { setTimeout(start, 0); });
   }
   var images = Array.prototype.slice.call(document.querySelectorAll('#root img'), 0, ${coverCount + 1});
-  var sheets = Array.prototype.slice.call(document.querySelectorAll('link[data-after-launch]'));
-  var left = images.length + sheets.length;
+  var left = images.length;
   function one() { if (--left === 0) afterPaint(); }
   if (left === 0) afterPaint();
   images.forEach(function (img) {
     if (img.complete) one();
     else { img.addEventListener('load', one); img.addEventListener('error', one); }
-  });
-  sheets.forEach(function (link) {
-    if (link.sheet) one();
-    else { link.addEventListener('load', one); link.addEventListener('error', one); }
   });
   setTimeout(start, 1000);
 })();`;
@@ -182,7 +186,8 @@ export function prerenderPlugin(): Plugin {
         const modules = firstScreenChunks(ctx.bundle ?? {}, new Set(screen.modules));
         const preloads = [
           ...fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attr(base + f)}">`),
-          ...images.map((src) => `<link rel="preload" as="image" fetchpriority="high" href="${src}">`),
+          // The covers only: the page's background is fetched by its image, after them.
+          ...images.slice(1).map((src) => `<link rel="preload" as="image" fetchpriority="high" href="${src}">`),
         ];
         // The app's code is fetched at once but compiled and run after the launch screen has
         // painted its covers: doing either first would hold that paint back.
@@ -194,13 +199,20 @@ export function prerenderPlugin(): Plugin {
         html = html.replace(entry[0], `<link rel="modulepreload" crossorigin fetchpriority="low" href="${entrySrc}">\n`);
         // The launch screen carries the rules it uses, so the app's style sheets need not hold
         // its first paint: their rules, less the fonts it does not draw with, come with it
-        // (and stay, as the live app uses them too).
+        // (and stay, as the live app uses them too). The sheets themselves are linked when the
+        // app starts, as fetching and applying them (and their fonts' rules) costs the page
+        // main-thread time before its first paint.
         let sheets = '';
-        html = html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (_link, href: string) => {
+        const sheetLinks: string[] = [];
+        html = html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">\n?/g, (_link, href: string) => {
           const sheet = ctx.bundle?.[href.replace(/^\//, '')];
           if (sheet?.type !== 'asset') throw new Error(`index.html links the style sheet ${href}, which the build has not made`);
           sheets += withFontsOf(String(sheet.source), fonts);
-          return `<link rel="stylesheet" crossorigin href="${href}" media="print" onload="this.media='all'" data-after-launch>`;
+          // The page keeps the launch screen's @font-face rules; the same rules again, linked after
+          // the page's load, would fetch their fonts again.
+          sheet.source = withFontsOf(String(sheet.source), fonts, false);
+          sheetLinks.push(href);
+          return '';
         });
         const root = /<div id="root"><\/div>/;
         if (!root.test(html)) throw new Error('index.html has no empty <div id="root"></div> for the launch screen');
@@ -214,7 +226,7 @@ export function prerenderPlugin(): Plugin {
               + `<style data-emotion="css ${screen.names.join(' ')}">${inStyle(screen.css)}</style>\n</head>`,
           )
           .replace(root, `<div id="root" data-launch-screen>${decodeApart(screen.html, images.slice(1))}</div>`)
-          .replace('</body>', `<script>${startAfterPaint(entrySrc, modules.filter((f) => !html.includes(`"${base}${f}"`)).map((f) => base + f))}</script>\n</body>`);
+          .replace('</body>', `<script>${startAfterPaint(entrySrc, modules.filter((f) => !html.includes(`"${base}${f}"`)).map((f) => base + f), sheetLinks)}</script>\n</body>`);
       },
     },
   };

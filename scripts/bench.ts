@@ -93,9 +93,10 @@ export function initialFiles(dist: string): { js: string[]; css: string[] } {
     const file = url ? localFile(dist, url) : null;
     if (file && !js.includes(file) && !css.includes(file)) list.push(file);
   };
-  // The launch screen's start script names the entry and the chunks it preloads with it.
+  // The launch screen's start script names the entry, the chunks it preloads with it and the style sheets it links.
   for (const [, script = ''] of html.matchAll(/<script>([\s\S]*?)<\/script>/gi)) {
     for (const url of script.matchAll(/"([^"\s]+\.m?js)"/g)) add(js, url[1]);
+    for (const url of script.matchAll(/"([^"\s]+\.css)"/g)) add(css, url[1]);
   }
   for (const [, tag = '', attributes = ''] of html.matchAll(/<(script|link)\b([^>]*)>/gi)) {
     const a = attrs(attributes);

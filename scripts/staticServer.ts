@@ -24,7 +24,8 @@ const types: Record<string, string> = {
 /** One plain static file server on 127.0.0.1, so that pages compared side by side meet the same server. */
 export function serveFolder(root: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
+    const [pathPart = ''] = (req.url ?? '/').split('?');
+    const path = decodeURIComponent(pathPart);
     const full = resolve(root, '.' + (path.endsWith('/') ? path + 'index.html' : path));
     if (!full.startsWith(resolve(root) + sep) || !existsSync(full) || !statSync(full).isFile()) {
       res.writeHead(404).end();

@@ -366,7 +366,8 @@ function row(label: string, ref: number, app: number, unit = '', digits = 1): st
 export default async function pdfBench(): Promise<void> {
   await makeSampleAssets(configPath, { ifMissing: true });
   const library = JSON.parse(readFileSync(configPath, 'utf8')) as Library;
-  const assetPath = library.sections.find((s) => s.title === bookTitle)!.documents![0]!.assetPath;
+  const assetPath = library.sections.find((s) => s.title === bookTitle)?.documents?.[0]?.assetPath;
+  if (assetPath === undefined) throw new Error(`the sample has no document in "${bookTitle}"`);
   const built = await buildApp({ configPath });
   const served = await serveFolder(built.outDir);
   const url = served.url;

@@ -84,7 +84,7 @@ function reportChunks(dist: string): void {
 
 /** The query text the app's Storefront client sends for a product, taken from its request. */
 async function appQueryText(store: StoreServer): Promise<string> {
-  const client = new StorefrontClient(new StoreSettings(store.storeDomain, store.token, false, null), { fetch: trustingFetch(store.cert) });
+  const client = new StorefrontClient(new StoreSettings({ storeDomain: store.storeDomain, storefrontAccessToken: store.token, cacheEnabled: false, reviewsProvider: null }), { fetch: trustingFetch(store.cert) });
   const before = store.requests.length;
   await client.fetchProducts([SHIRT]);
   const sent = store.requests[before];

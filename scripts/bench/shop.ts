@@ -41,7 +41,7 @@ export default async function bench(): Promise<void> {
   console.log(`  parse a full product: ${await timed(500, () => ShopProduct.fromJson(json))}`);
   const store = await startStoreServer({ products: [json] });
   try {
-    const settings = (cacheEnabled: boolean) => new StoreSettings(store.storeDomain, store.token, cacheEnabled, null);
+    const settings = (cacheEnabled: boolean) => new StoreSettings({ storeDomain: store.storeDomain, storefrontAccessToken: store.token, cacheEnabled, reviewsProvider: null });
     const fresh = new StorefrontClient(settings(false), { fetch: trustingFetch(store.cert) });
     console.log(`  read from the store: ${await timed(30, () => fresh.fetchProducts([id]))}`);
     const cached = new StorefrontClient(settings(true), { fetch: trustingFetch(store.cert) });

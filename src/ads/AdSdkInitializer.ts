@@ -1,7 +1,7 @@
 import type { AdSdk } from '../platform/ads/types';
 
 /** The ad SDK start waits at most this long. */
-export const adSdkStartLimitMs = 3000;
+const adSdkStartLimitMs = 3000;
 
 export class AdSdkInitializer {
   /**

@@ -4,7 +4,7 @@ import type { SectionInterceptor } from '../shell/SectionOpener';
 import { expectKind, type AnyAdUnit, type InterstitialAdUnit } from './AdUnit';
 
 /** The placement word that puts AdMob interstitials in front of a section. */
-export const adMobInterstitialPlacement = 'adMobInterstitial';
+const adMobInterstitialPlacement = 'adMobInterstitial';
 
 /** What the decision reads of the telemetry client. */
 export interface InterstitialSwitch {

@@ -5,7 +5,7 @@ import { expectKind, type AnyAdUnit, type NativeAdUnit } from './AdUnit';
 import { NativeAdSlot } from './NativeAdSlot';
 
 /** The placement word that puts AdMob native ads on a dashboard. */
-export const adMobNativePlacement = 'adMobNative';
+const adMobNativePlacement = 'adMobNative';
 
 /**
  * Fisher–Yates, in place: for n from the length down to 2, swap n−1 with a uniform j in 0…n−1.

@@ -161,7 +161,7 @@ export class GeneratedConfig {
   readonly store = once(() => {
     const s = this.source.config.store;
     if (!s) return null;
-    return new StoreSettings(s.domain, this.source.secrets.storefrontAccessToken ?? '', s.cacheEnabled, s.reviewsProvider);
+    return new StoreSettings({ storeDomain: s.domain, storefrontAccessToken: this.source.secrets.storefrontAccessToken ?? '', cacheEnabled: s.cacheEnabled, reviewsProvider: s.reviewsProvider });
   });
 
   /** Firebase settings of the build, or null when it carries none. */

@@ -29,7 +29,7 @@ export const MUI_VARIANT_OF: Readonly<Record<TextRole, string>> = {
 };
 
 /** The Roboto text theme: light weight, normal style, every role in `colour`. */
-export function robotoTextTheme(colour: Argb | null): TextTheme {
+function robotoTextTheme(colour: Argb | null): TextTheme {
   const entries = TEXT_ROLES.map((role) => [role, new TextStyleSpec({
     fontFamily: 'Roboto', fontSize: ROBOTO_SIZES[role], fontWeight: 300, fontStyle: 'normal', colour,
   })]);

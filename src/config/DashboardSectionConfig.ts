@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '../core/debugPrint';
-import { fixed, optional, required, valueRecord, type FieldInit } from '../core/ValueRecord';
+import { fixed, optional, required, valueRecord } from '../core/ValueRecord';
 import { SectionConfig, sectionBaseEquality } from './SectionConfig';
 
 /** One tile of the dashboard: the section whose tile is shown and the tile's key in that section. */
@@ -64,5 +64,3 @@ export class DashboardSectionConfig extends valueRecord(SectionConfig, {
     return resolved;
   }
 }
-
-export type DashboardSectionConfigInit = FieldInit<typeof DashboardSectionConfig.fields>;

@@ -10,6 +10,7 @@ import { DashboardItem, DashboardSectionConfig, type DashboardTile, type TileSou
 import { generatedConfigSchema } from './generatedSchema';
 import { PdfDocumentConfig, PdfDocumentList, PdfSectionConfig, type PdfSectionConfigInit } from './PdfSectionConfig';
 import { NativePlacements, type SectionConfigInit } from './SectionConfig';
+import { StoreSettings } from './StoreSettings';
 
 const themeJson = generatedConfigSchema.parse(sample).theme;
 // Built anew on every call, so equal values are never the same object.
@@ -185,5 +186,22 @@ describe('DashboardSectionConfig', () => {
     expect(warn).toHaveBeenCalledTimes(2);
     expect(d.tiles({ sections: [] })).toBe(resolved);
     expect(d.tiles(app)[0]).toBe(first);
+  });
+});
+
+describe('StoreSettings', () => {
+  const settings = (overrides: Partial<ConstructorParameters<typeof StoreSettings>[0]> = {}) =>
+    new StoreSettings({ storeDomain: 'shop.test/', storefrontAccessToken: 'secret', cacheEnabled: true, reviewsProvider: null, ...overrides });
+
+  it('compares over all its fields', () => {
+    expect(settings().equals(settings())).toBe(true);
+    expect(settings().hashCode()).toBe(settings().hashCode());
+    expect(settings().equals(settings({ storefrontAccessToken: 'other' }))).toBe(false);
+    expect(settings().equals(settings({ cacheEnabled: false }))).toBe(false);
+    expect(settings().equals(settings({ reviewsProvider: 'judgeme' }))).toBe(false);
+  });
+
+  it('leaves the token out of its text', () => {
+    expect(String(settings())).toBe('StoreSettings(shop.test/)');
   });
 });

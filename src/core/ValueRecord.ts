@@ -1,5 +1,5 @@
 /** A value that compares by a declared list of fields. */
-export interface ValueEquatable {
+interface ValueEquatable {
   equals(other: unknown): boolean;
   hashCode(): number;
 }
@@ -42,7 +42,7 @@ export function valueHash(v: unknown): number {
   }
 }
 
-export function combineHashes(hashes: readonly number[]): number {
+function combineHashes(hashes: readonly number[]): number {
   let h = 7;
   for (const x of hashes) h = (Math.imul(h, 31) + x) | 0;
   return h;

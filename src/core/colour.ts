@@ -35,7 +35,7 @@ function linear(c8: number): number {
 }
 
 /** Relative luminance (WCAG), ignoring alpha. */
-export function luminanceOf(argb: Argb): number {
+function luminanceOf(argb: Argb): number {
   return 0.2126 * linear(channel(argb, 16)) + 0.7152 * linear(channel(argb, 8)) + 0.0722 * linear(channel(argb, 0));
 }
 

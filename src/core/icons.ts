@@ -25,19 +25,6 @@ export function materialGlyph(codePoint: number): MaterialGlyph | null {
   return MATERIAL_BY_CODE_POINT.get(codePoint) ?? null;
 }
 
-/** Ligature name of a toolkit Material code point; null when not in the table. */
-export function materialIconName(codePoint: number): string | null {
-  return materialGlyph(codePoint)?.name ?? null;
-}
-
-/** Material icons the shell asks for by name. */
-export const SHELL_ICONS = {
-  menu: 'menu',
-  arrowBack: 'arrow_back',
-  moreVert: 'more_vert',
-} as const;
-export type ShellIconName = (typeof SHELL_ICONS)[keyof typeof SHELL_ICONS];
-
 /** A Font Awesome 5 code point is the font's own: the glyph is the character. */
 export function fontAwesomeText(codePoint: number): string {
   return String.fromCodePoint(codePoint);

@@ -12,7 +12,7 @@ export interface ProductResultOpener {
 }
 
 /** Until the app provides the product page, a product result opens nothing. */
-export const noProductPage: ProductResultOpener = { openProduct: () => {} };
+const noProductPage: ProductResultOpener = { openProduct: () => {} };
 
 export const ProductResultOpenerContext = createContext<ProductResultOpener>(noProductPage);
 

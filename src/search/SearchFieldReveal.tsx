@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 
-export const revealMs = 400;
+const revealMs = 400;
 // The same curve both ways: closing traces the opening curve backwards in time.
 const openCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 const closeCurve = 'cubic-bezier(0.75, 0, 0.75, 0.9)';

@@ -30,7 +30,7 @@ export function ResultSpinner({ size = 36 }: { size?: number }) {
 }
 
 /** What a tap on a result does: a store product opens its page, any other section opens through the opener. */
-export function openResult(config: SectionConfig, navigator: AppNavigator, products: ProductResultOpener, opener: SectionOpener): void {
+function openResult(config: SectionConfig, navigator: AppNavigator, products: ProductResultOpener, opener: SectionOpener): void {
   if (config instanceof ProductSectionConfig) {
     products.openProduct(new ProductSectionConfig({ title: config.title, productId: config.productId }), navigator);
     return;

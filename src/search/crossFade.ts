@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-export const crossFadeMs = 200;
+const crossFadeMs = 200;
 
 /**
  * Style of one child of the body/results cross-fade: the shown one fades in at

@@ -7,9 +7,9 @@ import type { SearchContext, SearchRepository } from './SearchRepository';
 import { SectionSearchRepository } from './SectionSearchRepository';
 import { showsResults } from './SearchState';
 
-export const SearchRepositoryContext = createContext<SearchRepository | null>(null);
+const SearchRepositoryContext = createContext<SearchRepository | null>(null);
 export const SearchQueryContext = createContext<SearchQueryController | null>(null);
-export const SearchModeContext = createContext<SearchModeController | null>(null);
+const SearchModeContext = createContext<SearchModeController | null>(null);
 
 /** Makes the search-mode controllers; a place that wants to reach them (a test page) gives its own. */
 export const SearchModeFactoryContext = createContext<() => SearchModeController>(() => new SearchModeController());

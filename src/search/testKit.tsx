@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { configWith, renderApp, sampleConfig } from '../../test/renderApp';
 import type { AppConfig } from '../config/AppConfig';
 import { PdfDocumentConfig, PdfDocumentList, PdfSectionConfig } from '../config/PdfSectionConfig';
-import type { SectionConfig } from '../config/SectionConfig';
 import { PdfSectionEntry } from '../config/SectionEntry';
 import { IconRef } from '../core/IconRef';
 import { PageScaffold } from '../shell/PageScaffold';
@@ -36,7 +35,6 @@ export function appWith(sections: readonly PdfSectionConfig[], base: AppConfig =
 export { contextOf } from './searchScope';
 
 export const routesOf = (items: readonly SearchItem[]): string[] => items.map((i) => i.config.route);
-export const configsOf = (items: readonly SearchItem[]): SectionConfig[] => items.map((i) => i.config);
 
 /** A search source whose answers the test gives, one pending call at a time. */
 export class ScriptedRepository implements SearchRepository {
@@ -84,7 +82,7 @@ function ScaffoldPage({ section: s }: { section: PdfSectionConfig }) {
 }
 
 /** The configuration with every PDF section shown by a plain scaffold page, its tiles kept. */
-export function scaffoldBooks(base: AppConfig): AppConfig {
+function scaffoldBooks(base: AppConfig): AppConfig {
   const sections = base.sections.map((e) => (e.config instanceof PdfSectionConfig ? new PdfSectionEntry(e.config, e.tiles, ScaffoldPage) : e));
   return configWith(base, { sections });
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
 /** Rows rendered at first, and added each time the end of the rendered rows comes near. */
-export const rowBatch = 30;
+const rowBatch = 30;
 
 interface Shown {
   items: readonly unknown[];

@@ -10,7 +10,7 @@ import { MaterialIcon } from './IconView';
 const ActionMenu = lazyComponent(() => import('./ActionMenu'), (m) => m.ActionMenu, { onLoadFailed: (props) => props.onClose() });
 
 /** Up to three actions show as buttons; more show two buttons and a menu with the rest. */
-export function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; menu: readonly AppBarAction[] } {
+function splitActions(actions: readonly AppBarAction[]): { buttons: readonly AppBarAction[]; menu: readonly AppBarAction[] } {
   if (actions.length <= 3) return { buttons: actions, menu: [] };
   return { buttons: actions.slice(0, 2), menu: actions.slice(2) };
 }

@@ -11,7 +11,7 @@ import { usePageSearch } from './pageSearchSlot';
 
 export const toolbarHeight = 56;
 /** The status-bar height on a device; 0 in a browser. */
-export const topInset = 'env(safe-area-inset-top, 0px)';
+const topInset = 'env(safe-area-inset-top, 0px)';
 
 export interface SectionAppBarProps {
   showLeading: boolean;

@@ -6,12 +6,12 @@ import { alphaOf, argbToCss } from '../core/colour';
 import type { SectionAppBarProps } from './SectionAppBar';
 
 /** Elevation of a page's bar: none under a translucent bar colour, else the default. */
-export function barElevation(theme: AppTheme): number | undefined {
+function barElevation(theme: AppTheme): number | undefined {
   return alphaOf(theme.appBarColour) < 255 ? 0 : undefined;
 }
 
 /** The bar's foreground text style from the page theme. */
-export function barForeground(theme: AppTheme): CSSProperties {
+function barForeground(theme: AppTheme): CSSProperties {
   return { color: argbToCss(theme.appBarForeground) };
 }
 
@@ -20,7 +20,7 @@ export function hasDrawer(navigationStyle: string | null): boolean {
   return navigationStyle === 'drawer';
 }
 
-export function showsLeading(navigationStyle: string | null): boolean {
+function showsLeading(navigationStyle: string | null): boolean {
   return navigationStyle !== 'none';
 }
 

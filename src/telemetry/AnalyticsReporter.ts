@@ -4,7 +4,7 @@ import type { PreferenceStore } from '../platform/preferences/types';
 import type { SectionInterceptor } from '../shell/SectionOpener';
 
 /** The stored analytics switch; absent means on. */
-export const analyticsSwitchKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsSwitchKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * The app's link to Firebase Analytics. It lets every opening pass and sends

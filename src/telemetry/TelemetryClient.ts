@@ -12,13 +12,13 @@ import { telemetryServices } from './telemetryServices';
 export const pingPeriodMs = 30 * 60 * 1000;
 
 /** Time allowed for one ping or event report, as for the asset loads. */
-export const telemetryTimeoutMs = 30_000;
+const telemetryTimeoutMs = 30_000;
 
 /** Printed answers and errors are cut to this many characters; the requests are not. */
 export const printedAnswerLimit = 300;
 
 /** At most `printedAnswerLimit` characters of a text, telling how long the whole was. */
-export function clipForPrint(text: string): string {
+function clipForPrint(text: string): string {
   if (text.length <= printedAnswerLimit) return text;
   return `${text.slice(0, printedAnswerLimit)}… (${text.length} characters)`;
 }

@@ -10,7 +10,7 @@ export function asError(e: unknown): Error {
 }
 
 /** A rectangle in CSS pixels, from the web view's top left corner. */
-export interface NativeAdRect {
+interface NativeAdRect {
   x: number;
   y: number;
   width: number;
@@ -50,7 +50,7 @@ function intersect(a: NativeAdRect, b: NativeAdRect): NativeAdRect {
 }
 
 /** The frame of an element as the platform side needs it. */
-export function measureNativeAdFrame(id: string, el: HTMLElement): NativeAdFrame {
+function measureNativeAdFrame(id: string, el: HTMLElement): NativeAdFrame {
   const r = el.getBoundingClientRect();
   const frame = { x: r.left, y: r.top, width: r.width, height: r.height };
   const root = document.documentElement;

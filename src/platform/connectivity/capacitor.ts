@@ -3,7 +3,7 @@ import { fetchOrNetworkFailure, isNetworkFailure } from './networkFailure';
 import type { ConnectionKind, Connectivity, Unsubscribe } from './types';
 
 /** A stable public host; looking it up tells whether names resolve and the network answers. */
-export const probeHost = 'example.com';
+const probeHost = 'example.com';
 const probeTimeoutMs = 10_000;
 
 export function kindOf(status: ConnectionStatus): ConnectionKind {

@@ -4,7 +4,7 @@ import { loadAssetBytes } from './loadAsset';
 import type { FileService } from './types';
 
 /** Standard base64 of bytes, in chunks so large files do not overflow the argument list. */
-export function base64Of(bytes: Uint8Array): string {
+function base64Of(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {

@@ -3,7 +3,7 @@ import { asNetworkFailure } from '../connectivity/networkFailure';
 import { AssetLoadError } from './types';
 
 /** Time allowed for one asset file; the app's own files answer at once when the server is up. */
-export const assetTimeoutMs = 30_000;
+const assetTimeoutMs = 30_000;
 
 /** Fetches an asset of the app from where the app is served (the WebView serves them on a device). */
 export async function loadAssetBytes(assetPath: string, timeoutMs: number = assetTimeoutMs): Promise<Uint8Array> {

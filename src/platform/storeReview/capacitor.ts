@@ -14,7 +14,7 @@ const NATIVE_REVIEW_PLUGIN = 'NativeReview';
  * The bridge through a native plugin registered as "NativeReview", or null
  * when the app carries none (no maintained Capacitor plugin provides it).
  */
-export function nativeReviewPlugin(): NativeReviewBridge | null {
+function nativeReviewPlugin(): NativeReviewBridge | null {
   if (!Capacitor.isPluginAvailable(NATIVE_REVIEW_PLUGIN)) return null;
   return registerPlugin<NativeReviewBridge>(NATIVE_REVIEW_PLUGIN);
 }

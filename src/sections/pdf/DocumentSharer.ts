@@ -8,7 +8,7 @@ import type { ReaderServices } from './readerServices';
 /** Where a share was started: the pressed view's element, or the context an overflow-menu entry gets. */
 export type ShareContext = Element | ActionContext;
 
-export const shareTexts = {
+const shareTexts = {
   mimeType: 'application/pdf',
   subject: 'Shared PDF file',
   text: 'Sharing PDF file',

@@ -22,7 +22,7 @@ export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-export const pageNumberEmptyMessage = "The page number can't be empty";
+const pageNumberEmptyMessage = "The page number can't be empty";
 
 /** The field's validator: an error text, or null when valid. */
 export function validatePageNumber(text: string | null | undefined): string | null {

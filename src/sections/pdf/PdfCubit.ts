@@ -24,7 +24,7 @@ import {
 } from './PdfListState';
 
 /** One list row is this many units high; a screen holds its height divided by it. */
-export const listRowHeight = 56;
+const listRowHeight = 56;
 
 /** The hint that names the PDF reader in crash reports. */
 export const pdfActivity = 'pdf_activity';

@@ -30,7 +30,7 @@ describe('the shop set-up of the app root', () => {
     const connectivity = new FakeConnectivity();
     connectivity.kind = 'none';
     // Nothing listens on port 1.
-    installStorefrontClientSource(shop, new StoreSettings('127.0.0.1:1/', 't', false, null), connectivity);
+    installStorefrontClientSource(shop, new StoreSettings({ storeDomain: '127.0.0.1:1/', storefrontAccessToken: 't', cacheEnabled: false, reviewsProvider: null }), connectivity);
     await expect(productByIdSource.read(shop, 'gid://shopify/Product/1'))
       .rejects.toThrow('{"title":"Network error. Failed to load product. Is the device online?","message":null}');
   });

@@ -29,7 +29,7 @@ beforeEach(() => {
   shop = new ShopContainer();
   store.failWith(null);
   store.setDelay(0);
-  setUpStorefrontClientSource(shop, new StoreSettings(store.storeDomain, store.token, false, null), { fetch: trustingFetch(store.cert) });
+  setUpStorefrontClientSource(shop, new StoreSettings({ storeDomain: store.storeDomain, storefrontAccessToken: store.token, cacheEnabled: false, reviewsProvider: null }), { fetch: trustingFetch(store.cert) });
 });
 
 async function outcome(p: Promise<void>): Promise<string | null> {

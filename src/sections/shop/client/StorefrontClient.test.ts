@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 function client(options: StorefrontClientOptions & { cacheEnabled?: boolean; token?: string; domain?: string } = {}) {
-  const settings = new StoreSettings(options.domain ?? store.storeDomain, options.token ?? store.token, options.cacheEnabled ?? false, null);
+  const settings = new StoreSettings({ storeDomain: options.domain ?? store.storeDomain, storefrontAccessToken: options.token ?? store.token, cacheEnabled: options.cacheEnabled ?? false, reviewsProvider: null });
   return new StorefrontClient(settings, { fetch: trustingFetch(store.cert), ...options });
 }
 

@@ -10,7 +10,7 @@ import { readProductById, readProductRecommendations, type StoreQuery } from './
 import { answerData, GraphQLErrors, StoreAnswerError } from './storeAnswers';
 
 /** Time allowed for one store read, answer and body, as for the app's asset files. */
-export const storeReadTimeoutMs = 30_000;
+const storeReadTimeoutMs = 30_000;
 
 export interface StorefrontClientOptions {
   /** What requests are sent with; the platform's own fetch when not given. */

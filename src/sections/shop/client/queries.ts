@@ -57,7 +57,7 @@ export interface StoreQuery {
  * blanks of indent a level, and `__typename` last in every selection set below
  * the root, so that every object of the answer names its type.
  */
-export function queryDocument(operationName: string, variables: string, selection: string): StoreQuery {
+function queryDocument(operationName: string, variables: string, selection: string): StoreQuery {
   const lines = [`query ${operationName}(${variables}) {`];
   let depth = 1;
   for (const token of selection.match(/[{}]|[\w$]+(?:\([^)]*\))?/g) ?? []) {

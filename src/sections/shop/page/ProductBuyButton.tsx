@@ -8,7 +8,7 @@ import { accentColour } from './pageStyles';
 import type { ProductView } from './productShape';
 import { SelectedVariant } from './SelectedVariant';
 
-export const ADDED_SNACK_MS = 4000;
+const ADDED_SNACK_MS = 4000;
 // A downward swipe this long dismisses the snack bar.
 const SWIPE_DISMISS = 24;
 

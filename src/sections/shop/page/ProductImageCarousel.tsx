@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type FocusEvent } from 'react
 import { CarouselImageTile } from './CarouselImageTile';
 import type { CarouselController } from './CarouselController';
 
-export const CAROUSEL_HEIGHT = 400;
+const CAROUSEL_HEIGHT = 400;
 // How much an image one full view away from the centre shrinks.
 const ENLARGE_FACTOR = 0.3;
 

@@ -3,7 +3,7 @@ import type { OptionChoice, ProductView } from './productShape';
 import { DEFAULT_VARIANT_TITLE } from './selectionText';
 
 /** Whether the product has only the single "Title" / "Default Title" option. */
-export function hasOnlyDefaultOption(product: ProductView): boolean {
+function hasOnlyDefaultOption(product: ProductView): boolean {
   return product.options.some((o) => o.name === 'Title' && o.values[0] === DEFAULT_VARIANT_TITLE);
 }
 

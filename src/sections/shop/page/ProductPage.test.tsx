@@ -29,7 +29,7 @@ function useStore(answers: Record<string, Answer>) {
     const answer = answers[body.operationName]?.(body.variables) ?? { data: null };
     return new Response(JSON.stringify(answer), { status: 200, headers: { 'Content-Type': 'application/json' } });
   };
-  setUpStorefrontClientSource(shop, new StoreSettings('shop.test/', 'token', false, null), { fetch: fetch as typeof globalThis.fetch });
+  setUpStorefrontClientSource(shop, new StoreSettings({ storeDomain: 'shop.test/', storefrontAccessToken: 'token', cacheEnabled: false, reviewsProvider: null }), { fetch: fetch as typeof globalThis.fetch });
   return reads;
 }
 
@@ -221,7 +221,7 @@ describe('ProductPage against a store host that takes the read and never answers
 
   it('shows the error box once the time limit has passed, and the product after a retry', async () => {
     // No certificate is needed: the handshake never gets an answer.
-    setUpStorefrontClientSource(services.shop, new StoreSettings(host.storeDomain, 'token', false, null), { fetch: trustingFetch(''), timeoutMs: 300 });
+    setUpStorefrontClientSource(services.shop, new StoreSettings({ storeDomain: host.storeDomain, storefrontAccessToken: 'token', cacheEnabled: false, reviewsProvider: null }), { fetch: trustingFetch(''), timeoutMs: 300 });
     showPage();
     await host.connected();
     expect(screen.getByRole('progressbar')).toBeTruthy();

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { NoImagePlaceholder } from './NoImagePlaceholder';
 
-export const THUMBNAIL_SIZE = 72;
+const THUMBNAIL_SIZE = 72;
 
 function Thumbnail({ url, index, onTap }: { url: string; index: number; onTap: (index: number) => void }) {
   const [failed, setFailed] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ProgressSpinner } from './ProgressSpinner';
 
-export const STRIP_HEIGHT = 300;
+const STRIP_HEIGHT = 300;
 
 export type StripContent =
   | { kind: 'loading' }

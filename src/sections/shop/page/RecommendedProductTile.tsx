@@ -6,7 +6,7 @@ import type { ProductView } from './productShape';
 import { VariantPriceText } from './VariantPriceText';
 import { textColour } from './pageStyles';
 
-export const TILE_WIDTH_SHARE = 0.45;
+const TILE_WIDTH_SHARE = 0.45;
 
 /** A recommended product: a card 0.45 of the screen wide; a tap opens its page. */
 export function RecommendedProductTile({ product, screenWidth, onOpen }: {

@@ -4,7 +4,7 @@ export function currencyNumberFormat(currencyCode: string): Intl.NumberFormat {
 }
 
 /** The format's currency symbol; the service gives the code itself when it knows no symbol. */
-export function currencySymbol(currencyCode: string): string {
+function currencySymbol(currencyCode: string): string {
   const part = currencyNumberFormat(currencyCode).formatToParts(1).find((p) => p.type === 'currency');
   return part?.value ?? currencyCode;
 }

@@ -9,7 +9,7 @@ export function fitScale(image: Size, screen: Size): number {
 }
 
 /** The scale at which the image covers the screen. */
-export function coverScale(image: Size, screen: Size): number {
+function coverScale(image: Size, screen: Size): number {
   return Math.max(screen.width / image.width, screen.height / image.height);
 }
 

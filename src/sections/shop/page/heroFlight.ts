@@ -3,9 +3,9 @@
 // of the same URL carry the same hero tag (`data-hero`).
 
 /** The navigator pushes its pages without a transition of its own: a standard page transition's length. */
-export const HERO_FLIGHT_MS = 300;
+const HERO_FLIGHT_MS = 300;
 /** Material's standard curve (fast out, slow in). */
-export const HERO_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const HERO_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // A gallery image that shows up later than this after the tap just appears.
 const LATE_MS = 300;
 
@@ -24,7 +24,7 @@ export interface HeroSource {
   at: number;
 }
 
-export function prefersReducedMotion(): boolean {
+function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 

@@ -1,5 +1,5 @@
 /** The parts of a store product that the page's views read. */
-export interface PriceView {
+interface PriceView {
   readonly amount: number;
   readonly currencyCode: string;
 }

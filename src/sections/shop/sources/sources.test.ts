@@ -26,7 +26,7 @@ beforeEach(() => {
   store.requests.length = 0;
   store.failWith(null);
   store.setDelay(0);
-  setUpStorefrontClientSource(shop, new StoreSettings(store.storeDomain, store.token, false, null), { fetch: trustingFetch(store.cert) });
+  setUpStorefrontClientSource(shop, new StoreSettings({ storeDomain: store.storeDomain, storefrontAccessToken: store.token, cacheEnabled: false, reviewsProvider: null }), { fetch: trustingFetch(store.cert) });
 });
 
 const productReads = () => store.requests.filter((r) => r.operationName === 'ReadProductById').length;
@@ -157,7 +157,7 @@ describe('the shop container', () => {
     ['the cart', (c: ShopContainer) => checkoutSource.read(c)],
   ])('keeps %s: one for every read of a container, another for another container', (_name, read) => {
     const other = new ShopContainer();
-    setUpStorefrontClientSource(other, new StoreSettings(store.storeDomain, store.token, false, null), { fetch: trustingFetch(store.cert) });
+    setUpStorefrontClientSource(other, new StoreSettings({ storeDomain: store.storeDomain, storefrontAccessToken: store.token, cacheEnabled: false, reviewsProvider: null }), { fetch: trustingFetch(store.cert) });
     expect(read(shop)).toBe(read(shop));
     expect(read(other)).toBe(read(other));
     expect(read(other)).not.toBe(read(shop));
