@@ -3,6 +3,7 @@ import bundle from 'virtual:generated-config';
 import { startTransition, useEffect } from 'react';
 import { loadFirstScreenComponents, preloadLazyComponents } from '../core/lazyComponent';
 import { createPlatform } from '../platform';
+import { warmUpWhenIdle } from '../platform/pdf/warmUp';
 import { installStorefrontClientSource } from '../sections/shop/installShop';
 import { productPageOpener } from '../sections/shop/page/productPageOpener';
 import { pageSearch } from '../search/pageSearch';
@@ -16,6 +17,7 @@ import { AppServicesScope, publishAppServices } from './AppServices';
 import { showStartFailure, startFailed } from './startFailed';
 import { runGuarded } from './startup';
 import type { AppConfig } from '../config/AppConfig';
+import { PdfSectionEntry } from '../config/SectionEntry';
 
 /** Runs once the live app has replaced the launch screen. */
 function Shown({ onShown }: { onShown: () => void }) {
@@ -55,7 +57,14 @@ function main(): void {
     return;
   }
   let views: Promise<void> | undefined;
-  const onShown = afterShown(element, () => (views ??= preloadLazyComponents()));
+  const viewsReady = () => (views ??= preloadLazyComponents());
+  const handOver = afterShown(element, viewsReady);
+  const hasPdfSection = config.sections.some((s) => s instanceof PdfSectionEntry);
+  // pdf.js and its worker start while the shown app idles, so that the first book opens sooner.
+  const onShown = () => {
+    handOver();
+    warmUpWhenIdle(platform.pdf, { hasPdfSection, viewsReady: viewsReady() });
+  };
   // Service start-up failed before the app was shown: the notice takes the launch screen's place.
   const showFailure = () => void clientReady.then((c) => showStartFailure(element, c.createRoot(element)));
   runGuarded(config, platform, (appConfig, services) => {

@@ -89,6 +89,8 @@ export class FakePdfRenderer implements PdfRenderer {
   holdOpenings = false;
   private held = new Map<string, Array<() => void>>();
   readonly controllers: FakePdfViewController[] = [];
+  /** How often `warmUp` was called. */
+  warmUps = 0;
 
   async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
     this.opened.push(assetPath);
@@ -99,6 +101,10 @@ export class FakePdfRenderer implements PdfRenderer {
     if (found instanceof Error) throw found;
     if (!found) throw new Error(`No fake document at "${assetPath}"`);
     return found;
+  }
+
+  async warmUp(): Promise<void> {
+    this.warmUps++;
   }
 
   /** Lets the held openings of a path go on. */

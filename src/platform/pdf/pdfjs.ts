@@ -107,6 +107,16 @@ export class PdfJsRenderer implements PdfRenderer {
     }
   }
 
+  async warmUp(): Promise<void> {
+    const started = sharedWorker();
+    try {
+      await started;
+    } catch {
+      // The first opening loads afresh, as without the warm-up.
+      if (worker === started) worker = loaded = undefined;
+    }
+  }
+
   createViewController(): PageViewController {
     return new PageViewController();
   }

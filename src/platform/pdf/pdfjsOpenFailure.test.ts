@@ -50,3 +50,23 @@ describe('PdfJsRenderer.openAsset limits', () => {
     expect(canvasMaxAreaInBytes).toBeLessThanOrEqual(4096 * 4096 * 4);
   });
 });
+
+describe('PdfJsRenderer.warmUp that fails', () => {
+  it('reports nothing, and the first opening starts pdf.js again', async () => {
+    vi.resetModules();
+    const { PdfJsRenderer: Fresh } = await import('./pdfjs');
+    const lib = await import('pdfjs-dist');
+    let starts = 0;
+    vi.spyOn(lib, 'PDFWorker').mockImplementation(function (this: object) {
+      if (++starts === 1) throw new Error('worker failed to start');
+    } as never);
+    pdf.open = () => Promise.resolve({ numPages: 2, getPage: async () => ({ getViewport: () => ({ width: 10, height: 20 }) }) });
+    const renderer = new Fresh(files);
+
+    await expect(renderer.warmUp()).resolves.toBeUndefined();
+    const doc = await renderer.openAsset('downloaded_assets/a.pdf');
+
+    expect(doc.pageCount).toBe(2);
+    expect(starts).toBe(2);
+  });
+});

@@ -36,6 +36,8 @@ export interface PdfPageViewProps {
 export interface PdfRenderer {
   /** Opens a PDF file among the app's assets ("downloaded_assets/..."). */
   openAsset(assetPath: string): Promise<PdfDocumentHandle>;
+  /** Loads the renderer and starts its worker before the first opening needs them; a failure is left for that opening to meet. */
+  warmUp(): Promise<void>;
   /** A controller for one page view; hand it to `PageView`. */
   createViewController(): PdfViewController;
   /** Pages stacked vertically at the view's width, zoomable, drawn only near the view. */
