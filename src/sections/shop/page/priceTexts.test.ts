@@ -32,6 +32,7 @@ describe('currency symbols', () => {
   it('reads the first variant price currency of a product', () => {
     const product = { variants: [{ price: { currencyCode: 'GBP' } }, { price: { currencyCode: 'USD' } }] };
     expect(currencySymbolOfProduct(product)).toBe('£');
+    expect(currencySymbolOfProduct({ variants: [] })).toBe('');
   });
 
   it('never lets a formatter failure through', () => {
