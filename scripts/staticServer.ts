@@ -21,13 +21,20 @@ const types: Record<string, string> = {
   '.icc': 'application/octet-stream',
 };
 
+/** The regular file inside `root` that a request path names, or null. */
+export function fileOf(root: string, urlPath: string): string | null {
+  const [pathPart = ''] = urlPath.split('?');
+  const path = decodeURIComponent(pathPart);
+  const full = resolve(root, '.' + (path.endsWith('/') ? path + 'index.html' : path));
+  if (!full.startsWith(resolve(root) + sep) || !existsSync(full) || !statSync(full).isFile()) return null;
+  return full;
+}
+
 /** One plain static file server on 127.0.0.1, so that pages compared side by side meet the same server. */
 export function serveFolder(root: string): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
-    const [pathPart = ''] = (req.url ?? '/').split('?');
-    const path = decodeURIComponent(pathPart);
-    const full = resolve(root, '.' + (path.endsWith('/') ? path + 'index.html' : path));
-    if (!full.startsWith(resolve(root) + sep) || !existsSync(full) || !statSync(full).isFile()) {
+    const full = fileOf(root, req.url ?? '/');
+    if (!full) {
       res.writeHead(404).end();
       return;
     }

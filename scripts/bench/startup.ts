@@ -18,14 +18,15 @@
  * thread time during start-up): a small script set in before the page's own records
  * the times, and the bench reads them with plain CDP evaluations.
  */
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { basename, dirname, extname, join, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
+import { fileOf, serveFolder } from '../staticServer.ts';
 import { median } from '../stats.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -35,50 +36,6 @@ const viewport = { width: 412, height: 915 };
 const tapAt = 500;
 /** How long after start-up the blocking time is still counted. */
 const settleMs = 2000;
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-};
-
-function fileOf(root: string, urlPath: string): string | null {
-  const [pathPart = ''] = urlPath.split('?');
-  const path = decodeURIComponent(pathPart);
-  const full = resolve(root, '.' + (path.endsWith('/') ? path + 'index.html' : path));
-  if (!full.startsWith(resolve(root) + sep) || !existsSync(full) || !statSync(full).isFile()) return null;
-  return full;
-}
-
-/** One plain static file server for both sides, so neither gets a faster server. */
-function serveFolder(root: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const full = fileOf(root, req.url ?? '/');
-    if (!full) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': types[extname(full)] ?? 'application/octet-stream' });
-    res.end(readFileSync(full));
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      ok({ url: `http://127.0.0.1:${port}/`, server });
-    }),
-  );
-}
 
 interface Box {
   left: number;
