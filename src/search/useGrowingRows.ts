@@ -28,7 +28,9 @@ export function useGrowingRows(view: RefObject<HTMLElement | null>, items: reado
     setShown({ items, count: rowBatch });
     count = rowBatch;
   }
-  // A screen taller than the rendered rows takes more at once.
-  useLayoutEffect(() => growNearEnd(view.current, setShown), [view, count, items]);
+  // A screen taller than the rendered rows takes more at once; with every row rendered, layout is not read.
+  useLayoutEffect(() => {
+    if (count < items.length) growNearEnd(view.current, setShown);
+  }, [view, count, items]);
   return { count: Math.min(count, items.length), onScroll: () => growNearEnd(view.current, setShown) };
 }
