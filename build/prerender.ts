@@ -117,20 +117,17 @@ function startAfterPaint(src: string, modules: string[], sheets: string[]): stri
   function start() {
     if (started) return;
     started = true;
-    ${JSON.stringify(sheets)}.forEach(function (href) {
-      var l = document.createElement('link');
-      l.rel = 'stylesheet';
-      l.crossOrigin = '';
-      l.href = href;
-      document.head.appendChild(l);
-    });
-    ${JSON.stringify(modules)}.forEach(function (href) {
-      var l = document.createElement('link');
-      l.rel = 'modulepreload';
-      l.crossOrigin = '';
-      l.href = href;
-      document.head.appendChild(l);
-    });
+    function link(rel) {
+      return function (href) {
+        var l = document.createElement('link');
+        l.rel = rel;
+        l.crossOrigin = '';
+        l.href = href;
+        document.head.appendChild(l);
+      };
+    }
+    ${JSON.stringify(sheets)}.forEach(link('stylesheet'));
+    ${JSON.stringify(modules)}.forEach(link('modulepreload'));
     var s = document.createElement('script');
     s.type = 'module';
     s.crossOrigin = '';
