@@ -142,6 +142,42 @@ describe('launch screen', () => {
     }
   });
 
+  for (const { refusals, starts } of [
+    { refusals: 1, starts: true },
+    { refusals: Infinity, starts: false },
+  ]) {
+    it(`a renderer chunk refused ${refusals === 1 ? 'once is asked for again and the app starts' : 'every time ends in the start failure'}`, async () => {
+      const { context, page, log } = await newAppPage(app.browser);
+      try {
+        const asked: string[] = [];
+        await page.route(
+          (url) => rendererChunk.test(url.pathname),
+          (route) => {
+            asked.push(new URL(route.request().url()).search);
+            return asked.length <= refusals ? route.abort('connectionreset') : route.continue();
+          },
+        );
+        await page.goto(app.url);
+        if (starts) {
+          await liveApp(page);
+          await heading(page, dashboardTitle).waitFor();
+          assert.deepEqual(asked, ['', '?retry=1']);
+        } else {
+          await page.getByRole('alert').getByText('This app could not start.', { exact: true }).waitFor();
+          assert.equal(await showsLaunchScreen(page), false);
+          assert.equal(await heading(page, dashboardTitle).count(), 0);
+          assert.equal(await page.locator('style[data-launch-screen]').count(), 0);
+          assert.deepEqual(asked, ['', '?retry=1', '?retry=2']);
+          // Reported once, as the failed import of the renderer's chunk.
+          await waitUntil(() => log.pageErrors.length > 0, 'the failure to be reported');
+          assert.equal(log.pageErrors.filter((e) => e.message.includes('renderer-')).length, 1, JSON.stringify(log.pageErrors.map((e) => e.message)));
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it('is taken over by the live app: its elements stay and answer as the live ones do', async () => {
     const { context, page, log } = await newAppPage(app.browser);
     try {

@@ -1,7 +1,7 @@
 import './fonts';
 import bundle from 'virtual:generated-config';
 import { startTransition, useEffect } from 'react';
-import { loadFirstScreenComponents, preloadLazyComponents } from '../core/lazyComponent';
+import { importRetried, loadFirstScreenComponents, preloadLazyComponents } from '../core/lazyComponent';
 import { createPlatform } from '../platform';
 import { warmUpWhenIdle } from '../platform/pdf/warmUp';
 import { installStorefrontClientSource } from '../sections/shop/installShop';
@@ -14,7 +14,7 @@ import { PageSearchContext } from '../shell/pageSearchSlot';
 import { generatedConfig } from './GeneratedConfig';
 import { handOverFromLaunchScreen, showsLaunchScreen } from './launchScreen';
 import { AppServicesScope, publishAppServices } from './AppServices';
-import { showStartFailure, startFailed } from './startFailed';
+import { showStartFailure, startFailed, writeStartFailure } from './startFailed';
 import { runGuarded } from './startup';
 import type { AppConfig } from '../config/AppConfig';
 import { PdfSectionEntry } from '../config/SectionEntry';
@@ -44,16 +44,23 @@ function main(): void {
   // The renderer and the parts of the first screen that it does not paint (tooltips, the
   // hidden search views) are only needed to show the UI: they load beside the start-up.
   let client: typeof import('./renderer') | null = null;
-  const clientReady = Promise.all([import('./renderer'), loadTooltips(), loadFirstScreenComponents()]).then(
-    ([loaded]) => (client = loaded),
-  );
+  const renderer = importRetried(() => import('./renderer'), (m) => m.hydrateRoot);
+  const clientReady = Promise.all([renderer, loadTooltips(), loadFirstScreenComponents()]).then(([loaded]) => (client = loaded));
+  // Without the renderer nothing can be shown but a plain notice; the guarded zone reports why, once.
+  renderer.catch((error: unknown) => {
+    writeStartFailure(element);
+    globalThis.reportError(error);
+  });
+  // Its failure is the renderer's, reported above: whoever waits for it does nothing then.
+  clientReady.catch(() => {});
+  const withClient = (use: (c: typeof import('./renderer')) => unknown) => void clientReady.then(use, () => {});
   const generated = generatedConfig();
   const platform = createPlatform({ firebase: generated.firebaseSettings, adSimulation: bundle.build?.adSimulation });
   let config: AppConfig;
   try {
     config = generated.buildAppConfig();
   } catch (error) {
-    void clientReady.then((c) => startFailed(error, bundle, platform.crashReporter, c.createRoot(element), element));
+    withClient((c) => startFailed(error, bundle, platform.crashReporter, c.createRoot(element), element));
     return;
   }
   let views: Promise<void> | undefined;
@@ -66,7 +73,7 @@ function main(): void {
     warmUpWhenIdle(platform.pdf, { hasPdfSection, viewsReady: viewsReady() });
   };
   // Service start-up failed before the app was shown: the notice takes the launch screen's place.
-  const showFailure = () => void clientReady.then((c) => showStartFailure(element, c.createRoot(element)));
+  const showFailure = () => withClient((c) => showStartFailure(element, c.createRoot(element)));
   runGuarded(config, platform, (appConfig, services) => {
     publishAppServices(services);
     const products = productPageOpener(services.shop);
@@ -93,7 +100,7 @@ function main(): void {
     };
     // Usually the renderer arrived while the services started.
     if (client) show(client);
-    else void clientReady.then(show);
+    else withClient(show);
   }, showFailure);
 }
 

@@ -7,17 +7,34 @@ import { configureCrashReporter, configureCrashScope } from './crashReporting';
 import { leaveLaunchScreen } from './launchScreen';
 import { installGuardedZone } from './startup';
 
+const notice = {
+  box: { position: 'fixed', inset: '0', padding: '24px', background: '#ffffff', color: '#1a1a1a', fontFamily: 'Roboto, sans-serif' },
+  heading: { fontSize: '20px', fontWeight: '500' },
+  title: 'This app could not start.',
+  text: 'Please try again later.',
+} as const;
+
 /** What the user sees when the app cannot start: a plain notice, never an empty page. */
 export function StartFailure() {
   return (
-    <main
-      role="alert"
-      style={{ position: 'fixed', inset: 0, padding: 24, background: '#ffffff', color: '#1a1a1a', fontFamily: 'Roboto, sans-serif' }}
-    >
-      <h1 style={{ fontSize: 20, fontWeight: 500 }}>This app could not start.</h1>
-      <p>Please try again later.</p>
+    <main role="alert" style={notice.box}>
+      <h1 style={notice.heading}>{notice.title}</h1>
+      <p>{notice.text}</p>
     </main>
   );
+}
+
+/** The same notice written without the renderer, for when its code could not be loaded. */
+export function writeStartFailure(element: HTMLElement): void {
+  leaveLaunchScreen(element);
+  const doc = element.ownerDocument;
+  const box = doc.createElement('main');
+  box.setAttribute('role', 'alert');
+  Object.assign(box.style, notice.box);
+  const heading = Object.assign(doc.createElement('h1'), { textContent: notice.title });
+  Object.assign(heading.style, notice.heading);
+  box.append(heading, Object.assign(doc.createElement('p'), { textContent: notice.text }));
+  element.replaceChildren(box);
 }
 
 /** The notice in place of the launch screen, whose recorded taps no longer lead anywhere. */

@@ -83,6 +83,20 @@ function importAgain(url: string): Promise<Record<string, unknown>> {
   return loading;
 }
 
+/**
+ * Imports a module the app cannot start without, asking again under a new address
+ * when the browser refused its chunk, at most `retriesLeft` times.
+ */
+export async function importRetried<M>(load: () => Promise<M>, pick: (module: M) => unknown, retriesLeft = 2): Promise<M> {
+  try {
+    return await load();
+  } catch (error) {
+    const url = retriesLeft > 0 ? retryUrl(error, ++retries) : null;
+    if (url === null) throw error;
+    return importRetried(() => importAgain(url).then((chunk) => moduleIn<M>(chunk, pick)), pick, retriesLeft - 1);
+  }
+}
+
 function sameProps(a: object, b: object): boolean {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
