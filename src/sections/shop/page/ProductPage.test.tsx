@@ -9,7 +9,7 @@ import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
 import { productJson, variantJson } from '../testData';
 import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
-import { productPageRoute } from './productPageRoute';
+import { loadProductPageCode, productPageRoute } from './productPageRoute';
 import { installCarouselStubs, renderInApp, testProductConfig } from './testKit';
 import { fakeAppServices, settle } from '../../../../test/renderApp';
 import { startStalledHost, trustingFetch, type StalledHost } from '../../../../test/storeServer';
@@ -240,6 +240,17 @@ describe('productPageRoute', () => {
     const reads = useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
     productPageRoute(testProductConfig, SHIRT, services.shop);
     await vi.waitFor(() => expect(reads).toEqual(['ReadProductById']));
+    showPage();
+    await productTitle();
+    expect(reads).toEqual(['ReadProductById', 'ReadProductRecommendations']);
+  });
+
+  it('starts the read of a route made before the app root set up the store once it does, and only once', async () => {
+    productPageRoute(testProductConfig, SHIRT, services.shop);
+    // The read's code comes and finds no store yet.
+    await loadProductPageCode();
+    const reads = useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    expect(reads).toEqual(['ReadProductById']);
     showPage();
     await productTitle();
     expect(reads).toEqual(['ReadProductById', 'ReadProductRecommendations']);
