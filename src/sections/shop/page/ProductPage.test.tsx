@@ -44,9 +44,12 @@ const shirt = () =>
 const found = () => ({ data: { product: shirt() } });
 const recommendations = () => ({ data: { productRecommendations: [] } });
 
-/** The product's title, once the page shows the product. */
-const productTitle = (within_: Pick<typeof screen, 'findByText'> = screen) =>
-  within_.findByText('Linen Shirt', { selector: '.product-details h1' });
+/** The product's title, once the page shows the whole product: what lies below the price comes a pass after the title. */
+async function productTitle(within_: Pick<typeof screen, 'findByText' | 'findByTestId'> = screen) {
+  const title = await within_.findByText('Linen Shirt', { selector: '.product-details h1' });
+  await within_.findByTestId('product-availability');
+  return title;
+}
 
 /** Shows the page in a new app that shares the test's shop container, as a later visit of the page would. */
 function showPage(productId = SHIRT) {
