@@ -11,6 +11,7 @@ describe('runsWholeOnLoad', () => {
     ['the entry, which also holds the shop\'s routes', { isEntry: true, moduleIds: ['/app/src/app/main.tsx', '/app/src/sections/shop/page/productPageRoute.tsx'] }, false],
     ['the renderer', { isEntry: false, moduleIds: ['/app/node_modules/react-dom/client.js', '/app/src/app/renderer.ts'] }, true],
     ['a chunk of the shop', { isEntry: false, moduleIds: ['/app/src/sections/shop/page/ProductPage.tsx'] }, true],
+    ['the image gallery', { isEntry: false, moduleIds: ['/app/src/sections/shop/page/ProductImageGalleryPage.tsx', '/app/src/sections/shop/page/ZoomableImage.tsx'] }, false],
     ['a view loaded on demand', { isEntry: false, moduleIds: ['/app/src/shell/AboutPage.tsx'] }, false],
     ['a library chunk', { isEntry: false, moduleIds: ['/app/node_modules/pdfjs-dist/build/pdf.mjs'] }, false],
   ])('%s: %s', (_name, chunk, marked) => {

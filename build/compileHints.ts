@@ -13,14 +13,17 @@ export interface ChunkFacts {
 
 const renderer = /[\\/]src[\\/]app[\\/]renderer\.ts$/;
 const shop = /[\\/]src[\\/]sections[\\/]shop[\\/]/;
+const gallery = /[\\/]ProductImageGalleryPage\.tsx$/;
 
 /**
  * The chunks loaded on demand whose code runs almost whole as soon as they are there:
  * React's renderer, and the shop's, which comes with the product page it shows. Not the
- * entry: its compiling would come before the launch screen's first paint.
+ * entry: its compiling would come before the launch screen's first paint; nor the image
+ * gallery, which only a tap opens.
  */
 export function runsWholeOnLoad(chunk: ChunkFacts): boolean {
-  return !chunk.isEntry && chunk.moduleIds.some((id) => renderer.test(id) || shop.test(id));
+  if (chunk.isEntry || chunk.moduleIds.some((id) => gallery.test(id))) return false;
+  return chunk.moduleIds.some((id) => renderer.test(id) || shop.test(id));
 }
 
 /**
