@@ -1,13 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appConfigPlugin } from './build/appConfigPlugin.ts';
+import { compileHintsPlugin } from './build/compileHints.ts';
 import { fontFilesPlugin } from './build/fontFiles.ts';
 import { pdfAssetsPlugin } from './build/pdfAssets.ts';
 import { prerenderPlugin } from './build/prerender.ts';
 import { viewChunksPlugin } from './build/viewChunks.ts';
 
 export default defineConfig({
-  plugins: [react(), fontFilesPlugin(), appConfigPlugin(), pdfAssetsPlugin(), prerenderPlugin(), viewChunksPlugin()],
+  plugins: [react(), fontFilesPlugin(), appConfigPlugin(), pdfAssetsPlugin(), prerenderPlugin(), viewChunksPlugin(), compileHintsPlugin()],
   // One react-is for the app: emotion's statics hoisting asks for the 16.x line, but reads only
   // the memo and forward-ref markers, which React 19's react-is gives alike.
   resolve: { dedupe: ['react-is'] },

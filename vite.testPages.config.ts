@@ -3,8 +3,9 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { appConfigPlugin } from './build/appConfigPlugin.ts';
+import { compileHintsPlugin } from './build/compileHints.ts';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), 'e2e', 'pages');
 
@@ -14,9 +15,48 @@ function testPageConfigPlugin(): Plugin {
   return plugin;
 }
 
+/** The renderer, and the product page's code, which the product test page shows as its first screen. */
+const firstScreenModules = /[\\/]src[\\/](?:app[\\/]renderer\.ts|sections[\\/]shop[\\/](?:page[\\/]ProductPage\.tsx|sources[\\/]productRead\.ts))$/;
+
+/**
+ * Preloads, from the page's head, the chunks of its first screen that the entry imports on
+ * demand, with their style sheets: they come beside the entry instead of after it has run.
+ */
+function firstScreenPreloadPlugin(): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (chunk: Rollup.OutputChunk) => {
+          if (files.has(chunk.fileName) || entry.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+          for (const name of chunk.imports) {
+            const next = byName.get(name);
+            if (next) visit(next);
+          }
+        };
+        for (const chunk of chunks) if (chunk.facadeModuleId && firstScreenModules.test(chunk.facadeModuleId)) visit(chunk);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
-  plugins: [react(), testPageConfigPlugin()],
+  plugins: [react(), testPageConfigPlugin(), firstScreenPreloadPlugin(), compileHintsPlugin()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

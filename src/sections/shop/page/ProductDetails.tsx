@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { ProductAvailabilityView } from './ProductAvailabilityView';
 import { ProductBuyButton } from './ProductBuyButton';
 import { ProductDescriptionView } from './ProductDescriptionView';
@@ -20,9 +20,14 @@ export interface ProductDetailsProps {
   recommendations: ReactNode;
 }
 
-/** The product's views in one column, in the page's order. */
+/**
+ * The product's views in one column, in the page's order. What lies below the price comes
+ * in a second pass, so that the top of the page, the title with it, is drawn without
+ * waiting for it; until then a screen's height keeps the top where it stays.
+ */
 export function ProductDetails({ product, selection, onChoose, addToCart, reviews, recommendations }: ProductDetailsProps) {
   const text = selectionText(selection);
+  const belowShown = useDeferredValue(true, false);
   return (
     <div className="product-details" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
       <ProductImagesBlock product={product} selection={text} />
@@ -31,19 +36,25 @@ export function ProductDetails({ product, selection, onChoose, addToCart, review
       <div style={{ padding: '8px 32px 0 32px' }}>
         <ProductPriceLine product={product} selection={text} />
       </div>
-      {gap(16)}
-      <ProductOptionsView product={product} selection={selection} onChoose={onChoose} />
-      {gap(32)}
-      <ProductAvailabilityView product={product} selection={text} />
-      {gap(24)}
-      <ProductBuyButton product={product} selection={text} addToCart={addToCart} />
-      {gap(24)}
-      <ProductDescriptionView descriptionHtml={product.descriptionHtml} />
-      {gap(24)}
-      {reviews}
-      {gap(24)}
-      {recommendations}
-      {gap(24)}
+      {belowShown ? (
+        <>
+          {gap(16)}
+          <ProductOptionsView product={product} selection={selection} onChoose={onChoose} />
+          {gap(32)}
+          <ProductAvailabilityView product={product} selection={text} />
+          {gap(24)}
+          <ProductBuyButton product={product} selection={text} addToCart={addToCart} />
+          {gap(24)}
+          <ProductDescriptionView descriptionHtml={product.descriptionHtml} />
+          {gap(24)}
+          {reviews}
+          {gap(24)}
+          {recommendations}
+          {gap(24)}
+        </>
+      ) : (
+        <div style={{ height: '100vh', flex: 'none' }} />
+      )}
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { setUpStorefrontClientSource } from '../sources/storefrontClientSource';
 import { productJson, variantJson } from '../testData';
 import { ProductPage } from './ProductPage';
 import { productPageOpener } from './productPageOpener';
-import { productPageRoute } from './productPageRoute';
+import { loadProductPageCode, productPageRoute } from './productPageRoute';
 import { installCarouselStubs, renderInApp, testProductConfig } from './testKit';
 import { fakeAppServices, settle } from '../../../../test/renderApp';
 import { startStalledHost, trustingFetch, type StalledHost } from '../../../../test/storeServer';
@@ -44,9 +44,12 @@ const shirt = () =>
 const found = () => ({ data: { product: shirt() } });
 const recommendations = () => ({ data: { productRecommendations: [] } });
 
-/** The product's title, once the page shows the product. */
-const productTitle = (within_: Pick<typeof screen, 'findByText'> = screen) =>
-  within_.findByText('Linen Shirt', { selector: '.product-details h1' });
+/** The product's title, once the page shows the whole product: what lies below the price comes a pass after the title. */
+async function productTitle(within_: Pick<typeof screen, 'findByText' | 'findByTestId'> = screen) {
+  const title = await within_.findByText('Linen Shirt', { selector: '.product-details h1' });
+  await within_.findByTestId('product-availability');
+  return title;
+}
 
 /** Shows the page in a new app that shares the test's shop container, as a later visit of the page would. */
 function showPage(productId = SHIRT) {
@@ -240,6 +243,17 @@ describe('productPageRoute', () => {
     const reads = useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
     productPageRoute(testProductConfig, SHIRT, services.shop);
     await vi.waitFor(() => expect(reads).toEqual(['ReadProductById']));
+    showPage();
+    await productTitle();
+    expect(reads).toEqual(['ReadProductById', 'ReadProductRecommendations']);
+  });
+
+  it('starts the read of a route made before the app root set up the store once it does, and only once', async () => {
+    productPageRoute(testProductConfig, SHIRT, services.shop);
+    // The read's code comes and finds no store yet.
+    await loadProductPageCode();
+    const reads = useStore({ ReadProductById: found, ReadProductRecommendations: recommendations });
+    expect(reads).toEqual(['ReadProductById']);
     showPage();
     await productTitle();
     expect(reads).toEqual(['ReadProductById', 'ReadProductRecommendations']);

@@ -8,8 +8,6 @@ import { ProgressSpinner } from './ProgressSpinner';
 import { RecommendedProductsStrip, type ProductRoute } from './RecommendedProductsStrip';
 import { makeOptionChoice, useAddToCart, useProduct, useProductSelection, type ProductData } from './shopData';
 
-export { startProductRead } from './shopData';
-
 function ProductShown({ product, config, productRoute }: { product: ProductData; config: ProductSectionConfig; productRoute: ProductRoute }) {
   const [selection, setSelection] = useProductSelection(product.id);
   const addToCart = useAddToCart();

@@ -1,14 +1,20 @@
 import { useEffect, useState, type ComponentProps } from 'react';
 import type { ProductSectionConfig } from '../../../config/ProductSectionConfig';
 import { lazyComponent } from '../../../core/lazyComponent';
+import { loadOnce } from '../../../core/loadOnce';
 import type { PageBuilder } from '../../../shell/navigation/AppNavigator';
 import { PageScaffold } from '../../../shell/PageScaffold';
 import type { ShopContainer } from '../sources/ShopContainer';
 import { ProgressSpinner } from './ProgressSpinner';
 
 type ProductPageModule = typeof import('./ProductPage');
+type ProductReadModule = typeof import('../sources/productRead');
 
 let shop: ProductPageModule | undefined;
+let reads: ProductReadModule | undefined;
+// The read's code is a small part of the shop's: it comes on its own, so the store is asked
+// while the page's views are still loading. A failed load leaves the read to the page.
+const readCode = loadOnce(() => import('../sources/productRead').then((m) => (reads = m)));
 // The shop's code loads only when the first product page opens; a failed load is tried again on the next opening.
 const ProductPage = lazyComponent(
   () => import('./ProductPage'),
@@ -38,11 +44,19 @@ function LoadedProductPage(props: ComponentProps<typeof ProductPage>) {
   return ready ? <ProductPage {...props} /> : <ProgressSpinner label="Loading product" />;
 }
 
+/** Loads the product page's code, for a first screen that shows it; resolves once it is there, whatever the outcome. */
+export function loadProductPageCode(): Promise<void> {
+  const done = () => {};
+  return Promise.all([ProductPage.preload(), readCode()]).then(done, done);
+}
+
 /** The page route of a product: the page frame for `config` around the product's page, read through `container`. */
 export function productPageRoute(config: ProductSectionConfig, productId: string, container: ShopContainer): PageBuilder {
-  // The code starts loading with the route, before the frame around it is built, and
-  // the product's read as soon as it is there; a failure shows when the page is.
-  ProductPage.preload().then(() => shop?.startProductRead(container, productId), () => {});
+  // The code starts loading with the route, before the frame around it is built, and the
+  // product's read as soon as its own code is there; a failure shows when the page is.
+  if (reads) reads.startProductRead(container, productId);
+  else readCode().then((m) => m.startProductRead(container, productId), () => {});
+  ProductPage.preload().catch(() => {});
   // A recommended product opens on a route of the same container.
   const productRoute = (next: ProductSectionConfig, nextId: string) => productPageRoute(next, nextId, container);
   return () => (

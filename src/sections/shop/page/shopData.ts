@@ -8,16 +8,10 @@ import { productByIdSource, recommendationsSource } from '../sources/productSour
 import { productReviewsSource, reviewsSourceSource, unknownReviewsSource } from '../sources/reviewsSources';
 import { OptionPayload, selectedOptionsOf } from '../sources/selectedOptionSources';
 import { useShopContainer } from '../shopServices';
-import type { ShopContainer } from '../sources/ShopContainer';
 import type { ReviewsLoadState } from './ReviewsStateView';
 
 export type ProductData = ShopProduct;
 export const UNKNOWN_REVIEWS_SOURCE = unknownReviewsSource;
-
-/** Starts a product's read ahead of its page, once the app root has set up the store. */
-export function startProductRead(shop: ShopContainer, productId: string): void {
-  if (shop.storeSetUp) productByIdSource.start(shop, productId);
-}
 
 /** The product's read, watched, with the retry that reads it again. */
 export function useProduct(productId: string): AsyncValue<ShopProduct> & { refresh: () => void } {

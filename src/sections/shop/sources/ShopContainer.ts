@@ -16,6 +16,8 @@ export const storefrontClientKey = Symbol('storefrontClient');
  */
 export class ShopContainer {
   private setUp: StoreSetUp | null = null;
+  /** What waits for the first set-up: a read asked for by a route made before the app root ran. */
+  private waiting: Array<() => void> = [];
   private readonly values = new Map<object | symbol, unknown>();
 
   /** The client source's create routine, set up by the app root. */
@@ -27,6 +29,15 @@ export class ShopContainer {
   setUpStore(setUp: StoreSetUp): void {
     this.setUp = setUp;
     this.forget(storefrontClientKey);
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const run of waiting) run();
+  }
+
+  /** Runs `run` now when the store is set up, else right after the app root sets it up. */
+  whenStoreSetUp(run: () => void): void {
+    if (this.setUp) run();
+    else this.waiting.push(run);
   }
 
   /** The value of `source`, made by `create` on the first read; a failing `create` keeps nothing. */
