@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { debugPrint } from '../../core/debugPrint';
 import { useHolderState } from '../../core/StateHolder';
@@ -19,12 +19,8 @@ import { useReaderServices } from './readerServices';
 
 /** A PDF reader section: its documents page by page, pull to refresh, a tap opens the viewer. */
 export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
-  const navigator = useNavigator();
   const services = useReaderServices();
   const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(section.documents, services.pdf), services));
-  const scroller = useRef<HTMLDivElement>(null);
-  const [snack, setSnack] = useState<Snack | null>(null);
-  const state = useHolderState(cubit);
   // A new size loads the list again: only once a resize has rested.
   const screen = useScreenSize(150);
   const isTop = useIsTopRoute();
@@ -35,6 +31,26 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
   useEffect(() => () => cubit.close(), [cubit]);
 
   useOnlyDocumentViewer(cubit, section, isTop);
+
+  // First shown, and again for each new screen size; a covered page waits (its viewer would be pushed twice).
+  useEffect(() => {
+    const key = `${screen.width}x${screen.height}`;
+    if (loadedFor.current === key) return;
+    if (loadedFor.current !== null && !topRef.current) return;
+    loadedFor.current = key;
+    void cubit.initialLoad(screen);
+  }, [cubit, screen]);
+
+  // The same element while the section lives: being covered or uncovered renders none of the page again.
+  return useMemo(() => <PageScaffold section={section} body={<PdfSectionBody section={section} cubit={cubit} />} />, [section, cubit]);
+}
+
+/** The list for the cubit's state, with its snack bar. */
+function PdfSectionBody({ section, cubit }: { section: PdfSectionConfig; cubit: PdfCubit }) {
+  const navigator = useNavigator();
+  const scroller = useRef<HTMLDivElement>(null);
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const state = useHolderState(cubit);
 
   // Reacts once to each new state.
   useEffect(
@@ -51,15 +67,6 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
     [cubit],
   );
 
-  // First shown, and again for each new screen size; a covered page waits (its viewer would be pushed twice).
-  useEffect(() => {
-    const key = `${screen.width}x${screen.height}`;
-    if (loadedFor.current === key) return;
-    if (loadedFor.current !== null && !topRef.current) return;
-    loadedFor.current = key;
-    void cubit.initialLoad(screen);
-  }, [cubit, screen]);
-
   const onPaginationTriggered = () => {
     debugPrint('onPaginationTriggered');
     void cubit.loadMore();
@@ -74,22 +81,17 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
   };
 
   return (
-    <PageScaffold
-      section={section}
-      body={
-        <>
-          <PdfListBody
-            state={state}
-            scroller={scroller}
-            onScroll={onScroll}
-            onOverscrollTowardsEnd={onPaginationTriggered}
-            onRefresh={() => cubit.refresh()}
-            onOpen={openDocument}
-            onRetry={() => void cubit.initialLoad(readScreenSize())}
-          />
-          <PdfSnackBar snack={snack} onClose={() => setSnack(null)} onRefresh={() => void cubit.refresh()} />
-        </>
-      }
-    />
+    <>
+      <PdfListBody
+        state={state}
+        scroller={scroller}
+        onScroll={onScroll}
+        onOverscrollTowardsEnd={onPaginationTriggered}
+        onRefresh={() => cubit.refresh()}
+        onOpen={openDocument}
+        onRetry={() => void cubit.initialLoad(readScreenSize())}
+      />
+      <PdfSnackBar snack={snack} onClose={() => setSnack(null)} onRefresh={() => void cubit.refresh()} />
+    </>
   );
 }
