@@ -89,6 +89,8 @@ export class FakePdfRenderer implements PdfRenderer {
   holdOpenings = false;
   private held = new Map<string, Array<() => void>>();
   readonly controllers: FakePdfViewController[] = [];
+  /** Asset paths of every `prepareAsset`, in order; the fake opens nothing ahead. */
+  readonly prepared: string[] = [];
   /** How often `warmUp` was called. */
   warmUps = 0;
 
@@ -101,6 +103,10 @@ export class FakePdfRenderer implements PdfRenderer {
     if (found instanceof Error) throw found;
     if (!found) throw new Error(`No fake document at "${assetPath}"`);
     return found;
+  }
+
+  async prepareAsset(assetPath: string): Promise<void> {
+    this.prepared.push(assetPath);
   }
 
   async warmUp(): Promise<void> {

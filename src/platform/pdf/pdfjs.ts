@@ -16,6 +16,8 @@ export const pdfAssetsDir = 'pdfjs';
 export const maxImagePixels = 4096 * 4096;
 /** Largest bitmap pdf.js's worker makes for an image, in bytes (RGBA); also spares it probing the limit. */
 export const maxImageBitmapBytes = maxImagePixels * 4;
+/** How long an opening that `prepareAsset` started waits for its `openAsset` before it is released. */
+export const preparedLifetimeMs = 10_000;
 
 /** A document opened by pdf.js. */
 export class PdfJsDocument implements PdfDocumentHandle {
@@ -76,12 +78,41 @@ export class PdfJsRenderer implements PdfRenderer {
   // Its props stay the same while the viewer shows a document: a new page number does not render the pages again.
   readonly PageView = memo(PdfJsPageView);
 
+  /** Openings started ahead, by asset path, until an `openAsset` takes them or their time is up. */
+  private readonly prepared = new Map<string, { opening: Promise<PdfDocumentHandle>; ended: Promise<void>; timer: ReturnType<typeof setTimeout> }>();
+
   constructor(
     private readonly files: Pick<FileService, 'loadAsset'>,
     private readonly base: string = import.meta.env?.BASE_URL ?? '/',
   ) {}
 
-  async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
+  openAsset(assetPath: string): Promise<PdfDocumentHandle> {
+    const ahead = this.prepared.get(assetPath);
+    if (!ahead) return this.open(assetPath);
+    this.prepared.delete(assetPath);
+    clearTimeout(ahead.timer);
+    return ahead.opening;
+  }
+
+  prepareAsset(assetPath: string): Promise<void> {
+    const ahead = this.prepared.get(assetPath);
+    if (ahead) return ahead.ended;
+    const opening = this.open(assetPath);
+    // Its failure is for the opening that takes it over.
+    const ended = opening.then(
+      () => {},
+      () => {},
+    );
+    // Taking the opening over clears the timer.
+    const timer = setTimeout(() => {
+      this.prepared.delete(assetPath);
+      void opening.then((doc) => doc.release(), () => {});
+    }, preparedLifetimeMs);
+    this.prepared.set(assetPath, { opening, ended, timer });
+    return ended;
+  }
+
+  private async open(assetPath: string): Promise<PdfDocumentHandle> {
     const [lib, pdfWorker, data] = await Promise.all([loadPdfJs(), sharedWorker(), this.files.loadAsset(assetPath)]);
     const task = lib.getDocument({
       data,

@@ -36,6 +36,13 @@ export interface PdfPageViewProps {
 export interface PdfRenderer {
   /** Opens a PDF file among the app's assets ("downloaded_assets/..."). */
   openAsset(assetPath: string): Promise<PdfDocumentHandle>;
+  /**
+   * Starts opening an asset that an opening will soon ask for (its section is being
+   * opened); the next `openAsset` of the path takes it over, failure included. One
+   * nobody takes within a few seconds is released. Resolves when the opening has
+   * ended, either way.
+   */
+  prepareAsset(assetPath: string): Promise<void>;
   /** Loads the renderer and starts its worker before the first opening needs them; a failure is left for that opening to meet. */
   warmUp(): Promise<void>;
   /** A controller for one page view; hand it to `PageView`. */
