@@ -5,6 +5,7 @@ import type { FileService } from '../files/types';
 import { PdfJsPageView } from './PdfJsPageView';
 import type { PdfDocumentHandle, PdfRenderer } from './types';
 import { PageViewController } from './viewController';
+import { warmUpDocument } from './warmUpDocument';
 
 /** Where the build puts pdf.js's fonts, character maps, colour profiles and decoders (see build/pdfAssets.ts). */
 export const pdfAssetsDir = 'pdfjs';
@@ -114,7 +115,20 @@ export class PdfJsRenderer implements PdfRenderer {
 
   private async open(assetPath: string): Promise<PdfDocumentHandle> {
     const [lib, pdfWorker, data] = await Promise.all([loadPdfJs(), sharedWorker(), this.files.loadAsset(assetPath)]);
-    const task = lib.getDocument({
+    const task = this.load(lib, pdfWorker, data);
+    try {
+      const proxy = await task.promise;
+      const { width, height } = (await proxy.getPage(1)).getViewport({ scale: 1 });
+      return new PdfJsDocument(proxy, { width, height });
+    } catch (error) {
+      // Nobody gets a handle to release: free the worker's side of it now.
+      void task.destroy();
+      throw error;
+    }
+  }
+
+  private load(lib: PdfJs, pdfWorker: PDFWorker, data: Uint8Array) {
+    return lib.getDocument({
       data,
       worker: pdfWorker,
       cMapUrl: dataUrl(this.base, 'cmaps'),
@@ -127,24 +141,32 @@ export class PdfJsRenderer implements PdfRenderer {
       canvasMaxAreaInBytes: maxImageBitmapBytes,
       verbosity: lib.VerbosityLevel.ERRORS,
     });
-    try {
-      const proxy = await task.promise;
-      const { width, height } = (await proxy.getPage(1)).getViewport({ scale: 1 });
-      return new PdfJsDocument(proxy, { width, height });
-    } catch (error) {
-      // Nobody gets a handle to release: free the worker's side of it now.
-      void task.destroy();
-      throw error;
-    }
   }
 
   async warmUp(): Promise<void> {
     const started = sharedWorker();
+    let pdfWorker: PDFWorker;
     try {
-      await started;
+      pdfWorker = await started;
     } catch {
       // The first opening loads afresh, as without the warm-up.
       if (worker === started) worker = loaded = undefined;
+      return;
+    }
+    if (typeof document === 'undefined') return;
+    // Drawn once into a canvas of its size, then freed.
+    const task = this.load(await loadPdfJs(), pdfWorker, warmUpDocument());
+    try {
+      const page = await (await task.promise).getPage(1);
+      const viewport = page.getViewport({ scale: 1 });
+      const canvas = document.createElement('canvas');
+      canvas.width = viewport.width;
+      canvas.height = viewport.height;
+      await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
+    } catch {
+      // Nothing to ready: the first opening goes as without it.
+    } finally {
+      void task.destroy();
     }
   }
 

@@ -43,7 +43,11 @@ export interface PdfRenderer {
    * ended, either way.
    */
   prepareAsset(assetPath: string): Promise<void>;
-  /** Loads the renderer and starts its worker before the first opening needs them; a failure is left for that opening to meet. */
+  /**
+   * Loads the renderer and starts its worker before the first opening needs them, and draws
+   * a tiny document once so that the first page drawn finds their code ready; a failure is
+   * left for that opening to meet.
+   */
   warmUp(): Promise<void>;
   /** A controller for one page view; hand it to `PageView`. */
   createViewController(): PdfViewController;
