@@ -91,11 +91,14 @@ export class FakePdfRenderer implements PdfRenderer {
   readonly controllers: FakePdfViewController[] = [];
   /** Asset paths of every `prepareAsset`, in order; the fake opens nothing ahead. */
   readonly prepared: string[] = [];
+  /** Paths whose opening counts as opened ahead until an `openAsset` takes it; set by the test. */
+  readonly openedAhead = new Set<string>();
   /** How often `warmUp` was called. */
   warmUps = 0;
 
   async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
     this.opened.push(assetPath);
+    this.openedAhead.delete(assetPath);
     if (this.holdOpenings) {
       await new Promise<void>((resolve) => this.held.set(assetPath, [...(this.held.get(assetPath) ?? []), resolve]));
     }
@@ -107,6 +110,10 @@ export class FakePdfRenderer implements PdfRenderer {
 
   async prepareAsset(assetPath: string): Promise<void> {
     this.prepared.push(assetPath);
+  }
+
+  isOpenedAhead(assetPath: string): boolean {
+    return this.openedAhead.has(assetPath);
   }
 
   async warmUp(): Promise<void> {

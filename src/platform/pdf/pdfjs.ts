@@ -80,7 +80,7 @@ export class PdfJsRenderer implements PdfRenderer {
   readonly PageView = memo(PdfJsPageView);
 
   /** Openings started ahead, by asset path, until an `openAsset` takes them or their time is up. */
-  private readonly prepared = new Map<string, { opening: Promise<PdfDocumentHandle>; ended: Promise<void>; timer: ReturnType<typeof setTimeout> }>();
+  private readonly prepared = new Map<string, { opening: Promise<PdfDocumentHandle>; opened: boolean; ended: Promise<void>; timer: ReturnType<typeof setTimeout> }>();
 
   constructor(
     private readonly files: Pick<FileService, 'loadAsset'>,
@@ -99,18 +99,28 @@ export class PdfJsRenderer implements PdfRenderer {
     const ahead = this.prepared.get(assetPath);
     if (ahead) return ahead.ended;
     const opening = this.open(assetPath);
-    // Its failure is for the opening that takes it over.
-    const ended = opening.then(
-      () => {},
-      () => {},
-    );
-    // Taking the opening over clears the timer.
-    const timer = setTimeout(() => {
-      this.prepared.delete(assetPath);
-      void opening.then((doc) => doc.release(), () => {});
-    }, preparedLifetimeMs);
-    this.prepared.set(assetPath, { opening, ended, timer });
-    return ended;
+    const entry = {
+      opening,
+      opened: false,
+      // Its failure is for the opening that takes it over.
+      ended: opening.then(
+        () => {
+          entry.opened = true;
+        },
+        () => {},
+      ),
+      // Taking the opening over clears the timer.
+      timer: setTimeout(() => {
+        this.prepared.delete(assetPath);
+        void opening.then((doc) => doc.release(), () => {});
+      }, preparedLifetimeMs),
+    };
+    this.prepared.set(assetPath, entry);
+    return entry.ended;
+  }
+
+  isOpenedAhead(assetPath: string): boolean {
+    return this.prepared.get(assetPath)?.opened ?? false;
   }
 
   private async open(assetPath: string): Promise<PdfDocumentHandle> {

@@ -46,6 +46,21 @@ describe('PdfJsRenderer.prepareAsset', () => {
     expect(r.files.loadAsset).toHaveBeenCalledTimes(2);
   });
 
+  it('tells whether a document waits to be taken: once opened, until taken; never after a failure', async () => {
+    const r = renderer();
+    const ended = r.pdf.prepareAsset('downloaded_assets/a.pdf');
+    expect(r.pdf.isOpenedAhead('downloaded_assets/a.pdf')).toBe(false);
+    await ended;
+    expect(r.pdf.isOpenedAhead('downloaded_assets/a.pdf')).toBe(true);
+    expect(r.pdf.isOpenedAhead('downloaded_assets/b.pdf')).toBe(false);
+    await r.pdf.openAsset('downloaded_assets/a.pdf');
+    expect(r.pdf.isOpenedAhead('downloaded_assets/a.pdf')).toBe(false);
+
+    pdf.fail = new Error('Invalid PDF structure.');
+    await r.pdf.prepareAsset('downloaded_assets/b.pdf');
+    expect(r.pdf.isOpenedAhead('downloaded_assets/b.pdf')).toBe(false);
+  });
+
   it('hands its failure to the opening that takes it over, and reports none before', async () => {
     pdf.fail = Object.assign(new Error('Invalid PDF structure.'), { name: 'InvalidPDFException' });
     const onError = vi.fn();

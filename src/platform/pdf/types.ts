@@ -43,6 +43,8 @@ export interface PdfRenderer {
    * ended, either way.
    */
   prepareAsset(assetPath: string): Promise<void>;
+  /** True while an opening `prepareAsset` started has ended with a document that the next `openAsset` of the path takes. */
+  isOpenedAhead(assetPath: string): boolean;
   /**
    * Loads the renderer and starts its worker before the first opening needs them, and draws
    * a tiny document once so that the first page drawn finds their code ready; a failure is
