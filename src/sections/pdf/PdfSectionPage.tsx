@@ -1,24 +1,34 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { debugPrint } from '../../core/debugPrint';
 import { useHolderState } from '../../core/StateHolder';
 import { readScreenSize, useScreenSize } from '../../core/useScreenSize';
-import { useNavigator } from '../../shell/navigation/navigatorScope';
+import type { PdfRenderer } from '../../platform/pdf/types';
+import { useNavigator, useRoute } from '../../shell/navigation/navigatorScope';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { PdfCubit } from './PdfCubit';
 import type { PdfDocumentEntry } from './PdfDocumentEntry';
 import { PdfDocumentRepository } from './PdfDocumentRepository';
 import { PdfListBody } from './PdfListBody';
-import { PdfConnectionRestored, PdfLoadMoreFailed, PdfRefreshing } from './PdfListState';
+import { PdfConnectionRestored, PdfListInitial, PdfListLoading, PdfLoadMoreFailed, PdfRefreshing, PdfSingleDocument } from './PdfListState';
 import { PdfSnackBar, type Snack } from './PdfSnackBar';
 import { PdfViewerPage } from './PdfViewerPage';
 import { useEndOfListScroll } from './useEndOfListScroll';
-import { useIsTopRoute } from './useIsTopRoute';
+import { isTopRoute, useIsTopRoute } from './useIsTopRoute';
 import { useOnlyDocumentViewer } from './useOnlyDocumentViewer';
 import { useReaderServices } from './readerServices';
 
+/** Whether the section's only document was opened while the section opened: its viewer then comes before the page's first frame. */
+function onlyDocumentOpenedAhead(section: PdfSectionConfig, pdf: Pick<PdfRenderer, 'isOpenedAhead'>): boolean {
+  const [only, ...others] = section.documents.documents;
+  return only !== undefined && others.length === 0 && pdf.isOpenedAhead(only.assetPath);
+}
+
 /** A PDF reader section: its documents page by page, pull to refresh, a tap opens the viewer. */
 export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
+  const navigator = useNavigator();
+  const { route } = useRoute();
   const services = useReaderServices();
   const [cubit] = useState(() => new PdfCubit(new PdfDocumentRepository(section.documents, services.pdf), services));
   // A new size loads the list again: only once a resize has rested.
@@ -41,8 +51,24 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
     void cubit.initialLoad(screen);
   }, [cubit, screen]);
 
-  // The same element while the section lives: being covered or uncovered renders none of the page again.
-  return useMemo(() => <PageScaffold section={section} body={<PdfSectionBody section={section} cubit={cubit} />} />, [section, cubit]);
+  // Covered by its only document's viewer before its first frame, and left with it by Back, the page
+  // is not seen: its scaffold is built only if it is, in the first frame it is on top in, or for a list or an error.
+  const state = useHolderState(cubit);
+  const [framed, setFramed] = useState(() => !onlyDocumentOpenedAhead(section, services.pdf));
+  const waiting = state instanceof PdfListInitial || state instanceof PdfListLoading || state instanceof PdfSingleDocument;
+  if (!framed && !waiting) setFramed(true);
+  useLayoutEffect(() => {
+    if (framed || !isTop) return;
+    const frame = requestAnimationFrame(() => {
+      if (isTopRoute(navigator, route)) flushSync(() => setFramed(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [framed, isTop, navigator, route]);
+
+  // The same elements while the section lives: being covered or uncovered renders none of the page again.
+  const body = useMemo(() => <PdfSectionBody section={section} cubit={cubit} />, [section, cubit]);
+  const page = useMemo(() => <PageScaffold section={section} body={body} />, [section, body]);
+  return framed ? page : body;
 }
 
 /** The list for the cubit's state, with its snack bar. */
