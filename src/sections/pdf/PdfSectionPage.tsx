@@ -51,8 +51,9 @@ export function PdfSectionPage({ section }: { section: PdfSectionConfig }) {
     void cubit.initialLoad(screen);
   }, [cubit, screen]);
 
-  // Covered by its only document's viewer before its first frame, and left with it by Back, the page
-  // is not seen: its scaffold is built only if it is, in the first frame it is on top in, or for a list or an error.
+  // With its only document opened as the section opened, the viewer covers the page before the page's
+  // first frame, and Back leaves both: the scaffold is built only for a frame with the page on top, or
+  // for a list or an error.
   const state = useHolderState(cubit);
   const [framed, setFramed] = useState(() => !onlyDocumentOpenedAhead(section, services.pdf));
   const waiting = state instanceof PdfListInitial || state instanceof PdfListLoading || state instanceof PdfSingleDocument;
