@@ -10,14 +10,20 @@ const init = { route: '/pdfreader_1', icon: IconRef.material(0xe415), title: 'Bo
 
 describe('PdfSectionPreparer', () => {
   it.each([
-    ['a PDF section: its first document only', new PdfSectionConfig({ ...init, documents: documentList(3) }), ['downloaded_assets/s/file_0.pdf']],
-    ['a PDF section without documents: nothing', new PdfSectionConfig({ ...init, documents: documentList(0) }), []],
-    ['another kind of section: nothing', new AboutSectionConfig({ ...init, developerName: 'Dev', hubUrl: 'https://example.com' }), []],
-  ])('prepares for %s', async (_name, section, prepared) => {
+    ['a PDF section of one document: it, and the opening waits for it', documentList(1), ['downloaded_assets/s/file_0.pdf'], true],
+    ['a PDF section of several: the first only, and the opening goes on', documentList(3), ['downloaded_assets/s/file_0.pdf'], false],
+    ['a PDF section without documents: nothing', documentList(0), [], false],
+  ])('prepares for %s', async (_name, documents, prepared, waits) => {
     const pdf = new FakePdfRenderer();
-    const load = new PdfSectionPreparer(pdf).prepare(section);
+    const load = new PdfSectionPreparer(pdf).prepare(new PdfSectionConfig({ ...init, documents }));
     expect(pdf.prepared).toEqual(prepared);
-    expect(load === null).toBe(prepared.length === 0);
+    expect(load !== null).toBe(waits);
     await load;
+  });
+
+  it('prepares nothing for another kind of section', () => {
+    const pdf = new FakePdfRenderer();
+    expect(new PdfSectionPreparer(pdf).prepare(new AboutSectionConfig({ ...init, developerName: 'Dev', hubUrl: 'https://example.com' }))).toBeNull();
+    expect(pdf.prepared).toEqual([]);
   });
 });
