@@ -7,7 +7,8 @@
  *
  * - Opening: from the tap (the pointerdown's time) to the first animation frame after
  *   page 1's canvas is marked drawn. App: the book's dashboard tile, tapped once the
- *   app has settled (pdf.js is loaded on the tap, as on the reference's). Reference:
+ *   app has settled (it has warmed pdf.js and its worker up at idle by then, as for any
+ *   user; the reference loads pdf.js on the tap). Reference:
  *   a button of a blank page that imports pdf.js, opens the file (getDocument) and
  *   renders page 1 into one canvas at the view's width. Median of `BENCH_RUNS`
  *   (default 5), app and reference in turn.

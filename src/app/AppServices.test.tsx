@@ -1,10 +1,11 @@
 import { fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeAppServices, renderApp, sampleConfig } from '../../test/renderApp';
+import { fakeAppServices, renderApp, sampleConfig, settle } from '../../test/renderApp';
 import { AdStartupGate } from '../ads/AdStartupGate';
 import { BannerAdManager } from '../ads/BannerAdManager';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
+import { PdfSectionConfig } from '../config/PdfSectionConfig';
 import { FakeClock } from '../platform/fake';
 import { AppView } from '../shell/AppView';
 import { RatePromptController } from '../shell/RatePromptController';
@@ -59,5 +60,18 @@ describe('the services scope', () => {
     expect(opened.map((spy) => spy.mock.calls.length)).toEqual([0, 1]);
     fireEvent.click(within(apps[0]!.container).getByRole('button', { name: book.title }));
     expect(opened.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
+describe('the section opener of the app services', () => {
+  it("starts opening a PDF section's first document as the section opens, and the section's list takes that opening", async () => {
+    const services = fakeAppServices();
+    const app = renderApp({ services });
+    const book = app.config.sections.map((s) => s.config).find((c) => c instanceof PdfSectionConfig)!;
+    const first = book.documents.documents[0]!.assetPath;
+    fireEvent.click(within(app.container).getByRole('button', { name: book.title }));
+    expect(services.platform.pdf.prepared).toEqual([first]);
+    await settle();
+    expect(services.platform.pdf.opened[0]).toBe(first);
   });
 });

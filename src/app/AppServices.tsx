@@ -5,6 +5,7 @@ import { AdStartupGate } from '../ads/AdStartupGate';
 import { BannerAdManager } from '../ads/BannerAdManager';
 import { NativeAdRegistry } from '../ads/NativeAdRegistry';
 import type { Platform } from '../platform/Platform';
+import { PdfSectionPreparer } from '../sections/pdf/PdfSectionPreparer';
 import { ShopContainer } from '../sections/shop/sources/ShopContainer';
 import { shopServices, type ShopServices } from '../sections/shop/shopServices';
 import { RatePromptController } from '../shell/RatePromptController';
@@ -27,9 +28,11 @@ export interface AppServices extends ServiceHolders, TelemetryServices {
 export interface ServiceHolders extends ShellServices, AdServices, ShopServices {}
 
 export function createServiceHolders(platform: Platform): ServiceHolders {
+  const opener = new SectionOpener(platform.permissions);
+  opener.preparers.push(new PdfSectionPreparer(platform.pdf));
   return {
     platform,
-    opener: new SectionOpener(platform.permissions),
+    opener,
     ratePrompt: new RatePromptController(),
     bannerManager: new BannerAdManager(),
     nativeRegistry: new NativeAdRegistry(),

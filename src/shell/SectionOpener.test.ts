@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PdfDocumentList, PdfSectionConfig } from '../config/PdfSectionConfig';
 import type { RuntimePermission, SectionConfigInit } from '../config/SectionConfig';
 import { IconRef } from '../core/IconRef';
 import { FakePermissionService } from '../platform/fake';
 import type { PermissionStatus } from '../platform/permissions/types';
-import { SectionOpener, type OpenerNavigator, type SectionInterceptor } from './SectionOpener';
+import { preparationWaitMs, SectionOpener, type OpenerNavigator, type SectionInterceptor } from './SectionOpener';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -169,5 +169,71 @@ describe('SectionOpener permission gate', () => {
     expect(t.permissions.statusCalls).toBe(1);
     expect(t.permissions.requests).toEqual([]);
     expect(t.log).toEqual(['i intercept /radio_1', 'i opened /radio_1', 'push /radio_1']);
+  });
+});
+
+/** A preparer whose load for each section ends when the test says. */
+function preparer(name: string, log: string[], loads = true) {
+  const ends: Array<() => void> = [];
+  return {
+    ends,
+    prepare: (s: { route: string }) => {
+      log.push(`${name} prepare ${s.route}`);
+      return loads ? new Promise<void>((resolve) => ends.push(resolve)) : null;
+    },
+  };
+}
+
+describe('SectionOpener preparers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('are told before the gates and the interceptors; the push waits for their loads', async () => {
+    const t = setup();
+    const p = preparer('p', t.log);
+    t.opener.preparers.push(p);
+    t.opener.interceptors.push(interceptor('i', t.log));
+    await t.opener.open(section, t.navigator);
+    await settle();
+    expect(t.log).toEqual(['p prepare /pdfreader_1', 'i intercept /pdfreader_1', 'i opened /pdfreader_1']);
+
+    p.ends[0]!();
+    await settle();
+    expect(t.log.at(-1)).toBe('push /pdfreader_1');
+  });
+
+  it('that start nothing leave the push as it was: right when the gates let it go', async () => {
+    const t = setup();
+    t.opener.preparers.push(preparer('p', t.log, false));
+    const taker = interceptor('taker', t.log, true);
+    t.opener.interceptors.push(taker);
+    await t.opener.open(section, t.navigator);
+    await settle();
+    taker.finish!();
+    expect(t.log).toEqual(['p prepare /pdfreader_1', 'taker intercept /pdfreader_1', 'taker opened /pdfreader_1', 'push /pdfreader_1']);
+  });
+
+  it('whose loads ended while an interceptor held the opening do not delay its push', async () => {
+    const t = setup();
+    const p = preparer('p', t.log);
+    t.opener.preparers.push(p);
+    const taker = interceptor('taker', t.log, true);
+    t.opener.interceptors.push(taker);
+    await t.opener.open(section, t.navigator);
+    p.ends[0]!();
+    await settle();
+    taker.finish!();
+    expect(t.log.at(-1)).toBe('push /pdfreader_1');
+  });
+
+  it.each([
+    ['pushes once the wait is over', preparationWaitMs, true],
+    ['waits until then', preparationWaitMs - 1, false],
+  ])('with a load that takes longer: %s', async (_name, elapsed, pushed) => {
+    vi.useFakeTimers();
+    const t = setup();
+    t.opener.preparers.push(preparer('p', t.log));
+    await t.opener.open(section, t.navigator);
+    await vi.advanceTimersByTimeAsync(elapsed);
+    expect(t.log.includes('push /pdfreader_1')).toBe(pushed);
   });
 });

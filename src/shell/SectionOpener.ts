@@ -10,6 +10,21 @@ export interface SectionInterceptor {
   sectionOpened(section: SectionConfig): void;
 }
 
+/** Told that a section is about to open, before its gates: may start loading what its page shows first. */
+export interface SectionPreparer {
+  /**
+   * Returns at once: null when it starts nothing for the section, else a promise that
+   * settles when what it started has loaded or failed (the page meets the failure).
+   */
+  prepare(section: SectionConfig): Promise<unknown> | null;
+}
+
+/**
+ * Longest time an opening waits for what its preparers load before the page is pushed:
+ * a load this short comes with the page instead of after a frame of its progress.
+ */
+export const preparationWaitMs = 100;
+
 /** What the opener needs of a navigator. */
 export interface OpenerNavigator {
   pushNamed(route: string): unknown;
@@ -26,6 +41,8 @@ const noPermissions: PermissionService = {
 export class SectionOpener {
   /** In registration order; others append, nothing removes. */
   readonly interceptors: SectionInterceptor[] = [];
+  /** Told of every opening as it starts, in registration order. */
+  readonly preparers: SectionPreparer[] = [];
 
   constructor(private readonly permissions: PermissionService = noPermissions) {}
 
@@ -47,10 +64,36 @@ export class SectionOpener {
 
   async openChecked(section: SectionConfig | null | undefined, navigator: OpenerNavigator): Promise<void> {
     if (!section) throw new Error('openChecked needs a section');
+    const whenPrepared = this.prepare(section);
     // Not awaited: a failure in the gate, an interceptor or the push is an uncaught error of the app.
-    void this.runGates(section, () => {
-      navigator.pushNamed(section.route);
+    void this.runGates(section, () =>
+      whenPrepared(() => {
+        navigator.pushNamed(section.route);
+      }),
+    );
+  }
+
+  /**
+   * Tells the preparers that the section opens; the returned function runs its argument once
+   * their loads have settled or `preparationWaitMs` has passed: at once when nothing is pending.
+   */
+  private prepare(section: SectionConfig): (then: () => void) => void {
+    const loads = this.preparers.map((p) => p.prepare(section)).filter((l) => l !== null);
+    if (loads.length === 0) return (then) => then();
+    let settled = false;
+    const ready = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, preparationWaitMs);
+      void Promise.allSettled(loads).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }).then(() => {
+      settled = true;
     });
+    return (then) => {
+      if (settled) then();
+      else void ready.then(then);
+    };
   }
 
   async runGates(section: SectionConfig, continuation: () => void): Promise<void> {

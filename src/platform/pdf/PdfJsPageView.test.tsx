@@ -54,7 +54,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function mount() {
+async function mount({ resizeReports = true } = {}) {
   const { document, drawn } = fakeDocument();
   const controller = new PageViewController();
   let commits = 0;
@@ -64,7 +64,7 @@ async function mount() {
     </Profiler>,
   );
   const scroller = result.container.querySelector<HTMLElement>('.pdf-page-view')!;
-  await act(async () => observers.forEach((o) => o()));
+  if (resizeReports) await act(async () => observers.forEach((o) => o()));
   await act(async () => {});
   const scrollTo = async (top: number) => {
     await act(async () => {
@@ -80,6 +80,12 @@ async function mount() {
 describe('PdfJsPageView', () => {
   it('draws the visible pages first, then those ahead, each once', async () => {
     const { drawn, pagesInList } = await mount();
+    expect(pagesInList()).toEqual([1, 2, 3, 4, 5]);
+    expect(drawn).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it("lays out and draws the visible pages from the box's size at mount, before the browser reports one", async () => {
+    const { drawn, pagesInList } = await mount({ resizeReports: false });
     expect(pagesInList()).toEqual([1, 2, 3, 4, 5]);
     expect(drawn).toEqual([1, 2, 3, 4, 5]);
   });

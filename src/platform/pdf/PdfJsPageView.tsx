@@ -35,8 +35,9 @@ type Band = readonly [number, number];
 /**
  * pdf.js page views: pages stacked at the view's width; only the pages near the view
  * (two view heights the way it moves, half one behind) hold a canvas, drawn by a
- * render queue, visible pages first. The scroll box is read in the scroll and resize
- * callbacks and kept, so nothing reads layout after React has written to the page.
+ * render queue, visible pages first. The scroll box is read at mount (so that the first
+ * frame has pages), then in the scroll and resize callbacks, and kept: no later render
+ * reads layout after React has written to the page.
  */
 export function PdfJsPageView(props: PdfPageViewProps) {
   const document = props.document as PdfJsDocument;
@@ -134,11 +135,11 @@ export function PdfJsPageView(props: PdfPageViewProps) {
     };
   }, [controller, attached]);
 
-  // The view's size follows its box, read when the browser reports a new one (its first report included).
-  useEffect(() => {
+  // The view's size follows its box: read before the first paint, then whenever the browser reports a new one.
+  useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => {
+    const measure = () => {
       const state = live.current;
       const width = el.clientWidth;
       const height = el.clientHeight;
@@ -151,7 +152,9 @@ export function PdfJsPageView(props: PdfPageViewProps) {
       state.box = { left: el.scrollLeft, top: el.scrollTop, width, height };
       setViewSize((s) => (s.width === width && s.height === height ? s : { width, height }));
       updateBand();
-    });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, [updateBand]);

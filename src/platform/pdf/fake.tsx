@@ -89,11 +89,16 @@ export class FakePdfRenderer implements PdfRenderer {
   holdOpenings = false;
   private held = new Map<string, Array<() => void>>();
   readonly controllers: FakePdfViewController[] = [];
+  /** Asset paths of every `prepareAsset`, in order; the fake opens nothing ahead. */
+  readonly prepared: string[] = [];
+  /** Paths whose opening counts as opened ahead until an `openAsset` takes it; set by the test. */
+  readonly openedAhead = new Set<string>();
   /** How often `warmUp` was called. */
   warmUps = 0;
 
   async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
     this.opened.push(assetPath);
+    this.openedAhead.delete(assetPath);
     if (this.holdOpenings) {
       await new Promise<void>((resolve) => this.held.set(assetPath, [...(this.held.get(assetPath) ?? []), resolve]));
     }
@@ -101,6 +106,14 @@ export class FakePdfRenderer implements PdfRenderer {
     if (found instanceof Error) throw found;
     if (!found) throw new Error(`No fake document at "${assetPath}"`);
     return found;
+  }
+
+  async prepareAsset(assetPath: string): Promise<void> {
+    this.prepared.push(assetPath);
+  }
+
+  isOpenedAhead(assetPath: string): boolean {
+    return this.openedAhead.has(assetPath);
   }
 
   async warmUp(): Promise<void> {

@@ -4,6 +4,7 @@ import { OPS } from 'pdfjs-dist';
 import { describe, expect, it } from 'vitest';
 import { passwordProtectedPdf, pdfWithImage } from '../../../test/pdfFixtures';
 import { PdfJsRenderer, type PdfJsDocument } from './pdfjs';
+import { warmUpDocument } from './warmUpDocument';
 
 const sample = resolve(__dirname, '../../../samples/book-app/downloaded_assets/pdfreader_1661959845_28086b70cf/file_1663248619252.pdf');
 
@@ -34,6 +35,23 @@ describe('PdfJsRenderer', () => {
     const doc = (await new PdfJsRenderer(filesWith(await pdfWithImage(width, height))).openAsset('downloaded_assets/a.pdf')) as PdfJsDocument;
     const ops = await (await doc.proxy.getPage(1)).getOperatorList();
     expect(ops.fnArray.includes(OPS.paintImageXObject)).toBe(drawn);
+    doc.release();
+  });
+});
+
+describe('warmUpDocument', () => {
+  it('is a one-page PDF whose cross-reference table points at its objects, with text in a standard font', async () => {
+    const bytes = warmUpDocument();
+    const text = new TextDecoder().decode(bytes);
+    const xref = Number(/startxref\n(\d+)/.exec(text)![1]);
+    expect(text.startsWith('xref', xref)).toBe(true);
+    const entries = [...text.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(entries.map((at) => text.slice(at, text.indexOf('\n', at)))).toEqual(entries.map((_, i) => `${i + 1} 0 obj`));
+
+    const doc = (await new PdfJsRenderer(filesWith(bytes)).openAsset('warm-up')) as PdfJsDocument;
+    expect(doc.pageCount).toBe(1);
+    const ops = await (await doc.proxy.getPage(1)).getOperatorList();
+    expect(ops.fnArray.includes(OPS.showText)).toBe(true);
     doc.release();
   });
 });

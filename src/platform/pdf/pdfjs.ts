@@ -5,6 +5,7 @@ import type { FileService } from '../files/types';
 import { PdfJsPageView } from './PdfJsPageView';
 import type { PdfDocumentHandle, PdfRenderer } from './types';
 import { PageViewController } from './viewController';
+import { warmUpDocument } from './warmUpDocument';
 
 /** Where the build puts pdf.js's fonts, character maps, colour profiles and decoders (see build/pdfAssets.ts). */
 export const pdfAssetsDir = 'pdfjs';
@@ -16,6 +17,8 @@ export const pdfAssetsDir = 'pdfjs';
 export const maxImagePixels = 4096 * 4096;
 /** Largest bitmap pdf.js's worker makes for an image, in bytes (RGBA); also spares it probing the limit. */
 export const maxImageBitmapBytes = maxImagePixels * 4;
+/** How long an opening that `prepareAsset` started waits for its `openAsset` before it is released. */
+export const preparedLifetimeMs = 10_000;
 
 /** A document opened by pdf.js. */
 export class PdfJsDocument implements PdfDocumentHandle {
@@ -76,14 +79,66 @@ export class PdfJsRenderer implements PdfRenderer {
   // Its props stay the same while the viewer shows a document: a new page number does not render the pages again.
   readonly PageView = memo(PdfJsPageView);
 
+  /** Openings started ahead, by asset path, until an `openAsset` takes them or their time is up. */
+  private readonly prepared = new Map<string, { opening: Promise<PdfDocumentHandle>; opened: boolean; ended: Promise<void>; timer: ReturnType<typeof setTimeout> }>();
+
   constructor(
     private readonly files: Pick<FileService, 'loadAsset'>,
     private readonly base: string = import.meta.env?.BASE_URL ?? '/',
   ) {}
 
-  async openAsset(assetPath: string): Promise<PdfDocumentHandle> {
+  openAsset(assetPath: string): Promise<PdfDocumentHandle> {
+    const ahead = this.prepared.get(assetPath);
+    if (!ahead) return this.open(assetPath);
+    this.prepared.delete(assetPath);
+    clearTimeout(ahead.timer);
+    return ahead.opening;
+  }
+
+  prepareAsset(assetPath: string): Promise<void> {
+    const ahead = this.prepared.get(assetPath);
+    if (ahead) return ahead.ended;
+    const opening = this.open(assetPath);
+    const entry = {
+      opening,
+      opened: false,
+      // Its failure is for the opening that takes it over.
+      ended: opening.then(
+        () => {
+          entry.opened = true;
+        },
+        () => {},
+      ),
+      // Taking the opening over clears the timer.
+      timer: setTimeout(() => {
+        this.prepared.delete(assetPath);
+        void opening.then((doc) => doc.release(), () => {});
+      }, preparedLifetimeMs),
+    };
+    this.prepared.set(assetPath, entry);
+    return entry.ended;
+  }
+
+  isOpenedAhead(assetPath: string): boolean {
+    return this.prepared.get(assetPath)?.opened ?? false;
+  }
+
+  private async open(assetPath: string): Promise<PdfDocumentHandle> {
     const [lib, pdfWorker, data] = await Promise.all([loadPdfJs(), sharedWorker(), this.files.loadAsset(assetPath)]);
-    const task = lib.getDocument({
+    const task = this.load(lib, pdfWorker, data);
+    try {
+      const proxy = await task.promise;
+      const { width, height } = (await proxy.getPage(1)).getViewport({ scale: 1 });
+      return new PdfJsDocument(proxy, { width, height });
+    } catch (error) {
+      // Nobody gets a handle to release: free the worker's side of it now.
+      void task.destroy();
+      throw error;
+    }
+  }
+
+  private load(lib: PdfJs, pdfWorker: PDFWorker, data: Uint8Array) {
+    return lib.getDocument({
       data,
       worker: pdfWorker,
       cMapUrl: dataUrl(this.base, 'cmaps'),
@@ -96,24 +151,32 @@ export class PdfJsRenderer implements PdfRenderer {
       canvasMaxAreaInBytes: maxImageBitmapBytes,
       verbosity: lib.VerbosityLevel.ERRORS,
     });
-    try {
-      const proxy = await task.promise;
-      const { width, height } = (await proxy.getPage(1)).getViewport({ scale: 1 });
-      return new PdfJsDocument(proxy, { width, height });
-    } catch (error) {
-      // Nobody gets a handle to release: free the worker's side of it now.
-      void task.destroy();
-      throw error;
-    }
   }
 
   async warmUp(): Promise<void> {
     const started = sharedWorker();
+    let pdfWorker: PDFWorker;
     try {
-      await started;
+      pdfWorker = await started;
     } catch {
       // The first opening loads afresh, as without the warm-up.
       if (worker === started) worker = loaded = undefined;
+      return;
+    }
+    if (typeof document === 'undefined') return;
+    // Drawn once into a canvas of its size, then freed.
+    const task = this.load(await loadPdfJs(), pdfWorker, warmUpDocument());
+    try {
+      const page = await (await task.promise).getPage(1);
+      const viewport = page.getViewport({ scale: 1 });
+      const canvas = document.createElement('canvas');
+      canvas.width = viewport.width;
+      canvas.height = viewport.height;
+      await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
+    } catch {
+      // Nothing to ready: the first opening goes as without it.
+    } finally {
+      void task.destroy();
     }
   }
 

@@ -51,6 +51,22 @@ describe('PdfJsRenderer.openAsset limits', () => {
   });
 });
 
+describe('PdfJsRenderer.warmUp', () => {
+  it('draws the warm-up document once and frees it, failing or not', async () => {
+    // jsdom has no drawing: the stand-in's render draws nothing anyway.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    for (const render of [() => Promise.resolve(), () => Promise.reject(new Error('no canvas here'))]) {
+      pdf.tasks.length = 0;
+      const drawn = vi.fn(() => ({ promise: render() }));
+      pdf.open = () => Promise.resolve({ numPages: 1, getPage: async () => ({ getViewport: () => ({ width: 32, height: 16 }), render: drawn }) });
+      await expect(new PdfJsRenderer(files).warmUp()).resolves.toBeUndefined();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      expect(pdf.tasks).toHaveLength(1);
+      expect(pdf.tasks[0]!.destroy).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
 describe('PdfJsRenderer.warmUp that fails', () => {
   it('reports nothing, and the first opening starts pdf.js again', async () => {
     vi.resetModules();

@@ -36,7 +36,20 @@ export interface PdfPageViewProps {
 export interface PdfRenderer {
   /** Opens a PDF file among the app's assets ("downloaded_assets/..."). */
   openAsset(assetPath: string): Promise<PdfDocumentHandle>;
-  /** Loads the renderer and starts its worker before the first opening needs them; a failure is left for that opening to meet. */
+  /**
+   * Starts opening an asset that an opening will soon ask for (its section is being
+   * opened); the next `openAsset` of the path takes it over, failure included. One
+   * nobody takes within a few seconds is released. Resolves when the opening has
+   * ended, either way.
+   */
+  prepareAsset(assetPath: string): Promise<void>;
+  /** True while an opening `prepareAsset` started has ended with a document that the next `openAsset` of the path takes. */
+  isOpenedAhead(assetPath: string): boolean;
+  /**
+   * Loads the renderer and starts its worker before the first opening needs them, and draws
+   * a tiny document once so that the first page drawn finds their code ready; a failure is
+   * left for that opening to meet.
+   */
   warmUp(): Promise<void>;
   /** A controller for one page view; hand it to `PageView`. */
   createViewController(): PdfViewController;

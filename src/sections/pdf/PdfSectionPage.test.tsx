@@ -173,6 +173,43 @@ describe('PdfSectionPage with one document', () => {
     expect(within(viewer!).getByRole('button', { name: 'page 1 of 3, jump to page' })).toBeDefined();
   });
 
+  describe('whose document was opened as the section opened', () => {
+    function appWithOpenedBook(list = documentList(1), platform = createFakePlatform()) {
+      for (const d of list.documents) platform.pdf.openedAhead.add(d.assetPath);
+      return appWithBook(list, 'backButton', platform);
+    }
+
+    it('keeps only the progress indicator under the viewer, and builds the page once it is on top again', async () => {
+      const { app } = appWithOpenedBook();
+      await settle();
+      const [section] = app.routes();
+      const page = () => app.container.querySelector<HTMLElement>('.route-page')!;
+      expect(app.routes()).toEqual([section, null]);
+      expect(within(page()).getByRole('progressbar', { hidden: true })).toBeDefined();
+      expect(within(page()).queryByRole('banner', { hidden: true })).toBeNull();
+
+      // The first page stays when its viewer goes: it shows its app bar over the progress indicator.
+      fireEvent.click(within(app.topPage()).getByRole('button', { name: 'Back' }));
+      await settle();
+      expect(app.routes()).toEqual([section]);
+      await waitFor(() => expect(within(page()).getByRole('heading', { name: 'Library' })).toBeDefined());
+      expect(within(page()).getByRole('progressbar')).toBeDefined();
+    });
+
+    it('shows the whole page at once with an error', async () => {
+      const list = documentList(1);
+      const platform = createFakePlatform();
+      platform.pdf.holdOpenings = true;
+      const { app } = appWithOpenedBook(list, platform);
+      const path = list.documents[0]!.assetPath;
+      platform.pdf.documents.set(path, new Error('Invalid PDF structure.'));
+      platform.pdf.release(path);
+      await settle();
+      expect(within(app.topPage()).getByRole('heading', { name: 'Library' })).toBeDefined();
+      expect(within(app.topPage()).getByRole('alert').textContent).toContain('There was an error while trying to display pdf documents.');
+    });
+  });
+
   it('back from its viewer leaves the section too', async () => {
     const base = sampleConfig();
     const platform = createFakePlatform();

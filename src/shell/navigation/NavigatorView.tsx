@@ -115,6 +115,8 @@ const RouteEntry = memo(function RouteEntry({ navigator, route, index, hidden, r
             position: 'fixed',
             inset: 0,
             visibility: hidden ? 'hidden' : 'visible',
+            // A covered page is not laid out or painted, nor are its animations (a spinner under a viewer) run each frame.
+            contentVisibility: hidden ? 'hidden' : undefined,
             overflow: 'hidden',
             outline: 'none',
           }}
