@@ -115,6 +115,7 @@ const RouteEntry = memo(function RouteEntry({ navigator, route, index, hidden, r
             position: 'fixed',
             inset: 0,
             visibility: hidden ? 'hidden' : 'visible',
+            contentVisibility: hidden ? 'hidden' : 'visible',
             overflow: 'hidden',
             outline: 'none',
           }}
