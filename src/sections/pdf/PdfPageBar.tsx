@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { useMemo } from 'react';
+import { useHolderState } from '../../core/StateHolder';
 import { useNavigator } from '../../shell/navigation/navigatorScope';
 import { showPageJumpDialog } from './PageJumpDialog';
 import type { PdfViewerController } from './PdfViewerController';
@@ -13,6 +14,8 @@ const counterSx = { textTransform: 'none', fontSize: 16 } as const;
 /** Previous page, the page shown out of the page count (opens the page jump), next page. */
 export function PdfPageBar({ controller }: { controller: PdfViewerController }) {
   const presenter = useNavigator();
+  // Renders again for each new page shown.
+  useHolderState(controller);
   const navigator = controller.navigator;
   const counter = `page ${navigator.currentPage} of ${controller.document.pageCount}`;
   // The same elements at every page: only the counter renders again while the pages scroll by.
