@@ -73,6 +73,11 @@ export class RenderQueue {
     }
   }
 
+  /** Whether the page is one of the visible ones wanted. */
+  isUrgent(page: number): boolean {
+    return this.urgent.has(page);
+  }
+
   isDrawn(page: number): boolean {
     return this.done.has(page);
   }
