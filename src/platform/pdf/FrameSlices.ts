@@ -6,8 +6,8 @@ const roomMs = 12;
  * the frame's animation callbacks, so that it runs once the frame has been handed
  * to the compositor and not before it. After a frame that took long, a step that
  * is not urgent waits for the next one (never two frames in a row), so that
- * drawing ahead of the view does not make the scrolling late; a step of a page
- * in view never waits.
+ * drawing ahead of the view does not make the scrolling late; an urgent step
+ * (a page in view, or the next to come into view) never waits.
  */
 export class FrameSlices {
   private readonly steps: Array<{ run: () => void; live: () => boolean; urgent: () => boolean }> = [];

@@ -72,8 +72,8 @@ describe('drawPage', () => {
   });
 
   it.each([
-    ['a page in view goes on in pdf.js\'s own animation frame', true, true, 0],
-    ['a page ahead goes on between frames', false, false, 1],
+    ['a page in view or next to come goes on in pdf.js\'s own animation frame', true, true, 0],
+    ['a page further ahead goes on between frames', false, false, 1],
   ])('%s', async (_name, urgent, inFrame, queued) => {
     const { task, internal, add } = await start(urgent);
     const next = vi.fn();

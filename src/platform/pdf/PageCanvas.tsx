@@ -30,7 +30,7 @@ export function drawPage(
   onPage: (index: number, page: PDFPageProxy, size: PageSize) => void,
   offscreen: OffscreenCanvases,
   slices: FrameSlices,
-  /** Whether the page is in view now: its steps never wait for a quieter frame. */
+  /** Whether the page is in view or next to come into view: its steps never wait for a quieter frame. */
   urgent: () => boolean = () => false,
 ): RenderJob {
   let task: RenderTask | null = null;
@@ -53,7 +53,7 @@ export function drawPage(
       delete canvas.dataset.painted;
       task = page.render({ canvas: off, canvasContext: ctx, viewport });
       // pdf.js runs each step of a drawing in an animation frame, before the frame is drawn: steps of a page
-      // in view keep doing so; those of a page ahead run between frames, after a frame that left room.
+      // in view (or next to come) keep doing so; those of pages further ahead run between frames.
       const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: boolean } })._internalRenderTask;
       let shown = Date.now();
       task.onContinue = (next: () => void) => {

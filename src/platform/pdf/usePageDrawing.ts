@@ -47,7 +47,7 @@ export function usePageDrawing(document: PdfJsDocument, renderWidth: number): Pa
     const q: RenderQueue = new RenderQueue(
       (index) => {
         const canvas = canvases.current.get(index);
-        return canvas && width.current > 0 ? drawPage(proxy, index, canvas, width.current, onPage, offscreen, slices, () => q.isUrgent(index)) : null;
+        return canvas && width.current > 0 ? drawPage(proxy, index, canvas, width.current, onPage, offscreen, slices, () => q.isNeededSoon(index)) : null;
       },
       // pdf.js keeps each page's promise: asking early spares a trip to its worker when the page's turn comes.
       (index) => void proxy.getPage(index + 1).catch(() => {}),
