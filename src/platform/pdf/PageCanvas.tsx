@@ -1,14 +1,26 @@
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { memo, useCallback } from 'react';
 import type { PageSize } from './layout';
+import type { FrameSlices } from './FrameSlices';
+import type { OffscreenCanvases } from './OffscreenCanvases';
 import type { RenderJob } from './RenderQueue';
 
 /** Largest canvas bitmap, in pixels; a deeper zoom draws the page at this size and stretches it. */
 const maxCanvasPixels = 16_000_000;
+/** A drawing that takes longer than this shows what it has so far, again each time this much more has passed. */
+const showProgressMs = 500;
+/** Copies a drawing into the page's canvas, sizing it to the drawing. */
+function show(from: HTMLCanvasElement, to: HTMLCanvasElement): void {
+  if (to.width !== from.width || to.height !== from.height) {
+    to.width = from.width;
+    to.height = from.height;
+  }
+  to.getContext('2d', { alpha: false })?.drawImage(from, 0, 0);
+}
 
 /**
- * Draws page `index` into `canvas` at `renderWidth` CSS pixels; marks the canvas
- * `data-painted` once done. Tells the page's own size on the way.
+ * Draws page `index` at `renderWidth` CSS pixels off screen, then into `canvas`,
+ * marked `data-painted` once done. Tells the page's own size on the way.
  */
 export function drawPage(
   proxy: PDFDocumentProxy,
@@ -16,27 +28,54 @@ export function drawPage(
   canvas: HTMLCanvasElement,
   renderWidth: number,
   onPage: (index: number, page: PDFPageProxy, size: PageSize) => void,
+  offscreen: OffscreenCanvases,
+  slices: FrameSlices,
+  /** Whether the page is in view or next to come into view: its steps never wait for a quieter frame. */
+  urgent: () => boolean = () => false,
 ): RenderJob {
   let task: RenderTask | null = null;
   let stop = false;
-  const promise = proxy.getPage(index + 1).then((page) => {
-    if (stop) return;
-    const base = page.getViewport({ scale: 1 });
-    onPage(index, page, { width: base.width, height: base.height });
-    let scale = (renderWidth * (globalThis.devicePixelRatio || 1)) / base.width;
-    const pixels = base.width * base.height * scale * scale;
-    if (pixels > maxCanvasPixels) scale *= Math.sqrt(maxCanvasPixels / pixels);
-    const viewport = page.getViewport({ scale });
-    const ctx = canvas.getContext('2d', { alpha: false });
-    if (!ctx) return;
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
-    delete canvas.dataset.painted;
-    task = page.render({ canvas, canvasContext: ctx, viewport });
-    return task.promise.then(() => {
-      if (!stop) canvas.dataset.painted = 'true';
+  let drawing: HTMLCanvasElement | null = null;
+  const promise = proxy
+    .getPage(index + 1)
+    .then((page) => {
+      if (stop) return;
+      const base = page.getViewport({ scale: 1 });
+      onPage(index, page, { width: base.width, height: base.height });
+      let scale = (renderWidth * (globalThis.devicePixelRatio || 1)) / base.width;
+      const pixels = base.width * base.height * scale * scale;
+      if (pixels > maxCanvasPixels) scale *= Math.sqrt(maxCanvasPixels / pixels);
+      const viewport = page.getViewport({ scale });
+      const off = offscreen.take(Math.floor(viewport.width), Math.floor(viewport.height));
+      drawing = off;
+      const ctx = off.getContext('2d', { alpha: false });
+      if (!ctx) return;
+      delete canvas.dataset.painted;
+      task = page.render({ canvas: off, canvasContext: ctx, viewport });
+      // pdf.js runs each step of a drawing in an animation frame, before the frame is drawn: steps of a page
+      // in view (or next to come) keep doing so; those of pages further ahead run between frames.
+      const internal = (task as unknown as { _internalRenderTask?: { _useRequestAnimationFrame?: boolean } })._internalRenderTask;
+      let shown = Date.now();
+      task.onContinue = (next: () => void) => {
+        if (Date.now() - shown >= showProgressMs) {
+          show(off, canvas);
+          shown = Date.now();
+        }
+        const now = urgent();
+        if (internal && '_useRequestAnimationFrame' in internal) internal._useRequestAnimationFrame = now;
+        if (now) next();
+        else slices.add(next, () => !stop, urgent);
+      };
+      return task.promise.then(() => {
+        if (stop) return;
+        show(off, canvas);
+        canvas.dataset.painted = 'true';
+      });
+    })
+    .finally(() => {
+      if (drawing) offscreen.give(drawing);
+      drawing = null;
     });
-  });
   return {
     promise,
     cancel: () => {

@@ -120,6 +120,15 @@ describe('RenderQueue', () => {
     expect(log).toEqual(expected);
   });
 
+  it.each([
+    ['the visible pages and the first one ahead', [5, 6, 7, 8], 2, [5, 6, 7]],
+    ['with no page visible, the first one wanted', [3, 2], 0, [3]],
+  ])('the pages needed soon are %s', (_name, pages, visible, soon) => {
+    const { queue } = harness();
+    queue.setWanted(pages, visible);
+    expect(pages.filter((p) => queue.isNeededSoon(p))).toEqual(soon);
+  });
+
   it('a visible page waits for another visible one', () => {
     const { queue, log } = harness();
     queue.setWanted([2, 3], 2);

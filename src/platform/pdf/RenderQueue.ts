@@ -13,6 +13,7 @@ export interface RenderJob {
 export class RenderQueue {
   private wanted: readonly number[] = [];
   private urgent = new Set<number>();
+  private soon = new Set<number>();
   private readonly done = new Set<number>();
   private readonly running = new Map<number, RenderJob>();
 
@@ -32,6 +33,7 @@ export class RenderQueue {
     this.wanted = pages;
     pages.forEach(this.prepare);
     this.urgent = new Set(pages.slice(0, urgent));
+    this.soon = new Set(pages.slice(0, urgent + 1));
     const keep = new Set(pages);
     for (const [page, job] of this.running) {
       if (!keep.has(page)) {
@@ -71,6 +73,11 @@ export class RenderQueue {
       const settle = () => this.settle(page, job);
       job.promise.then(settle, settle);
     }
+  }
+
+  /** Whether the page is one of the visible ones wanted, or the next one after them (the next to come into view). */
+  isNeededSoon(page: number): boolean {
+    return this.soon.has(page);
   }
 
   isDrawn(page: number): boolean {

@@ -1,6 +1,8 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PageSize } from './layout';
+import { FrameSlices } from './FrameSlices';
+import { OffscreenCanvases } from './OffscreenCanvases';
 import { drawPage } from './PageCanvas';
 import type { PdfJsDocument } from './pdfjs';
 import { RenderQueue } from './RenderQueue';
@@ -27,6 +29,8 @@ export function usePageDrawing(document: PdfJsDocument, renderWidth: number): Pa
   width.current = renderWidth;
   const canvases = useRef(new Map<number, HTMLCanvasElement>());
   const held = useRef(new Map<number, PDFPageProxy>());
+  const [offscreen] = useState(() => new OffscreenCanvases());
+  const [slices] = useState(() => new FrameSlices());
 
   const onPage = useCallback((index: number, page: PDFPageProxy, size: PageSize) => {
     held.current.set(index, page);
@@ -39,18 +43,17 @@ export function usePageDrawing(document: PdfJsDocument, renderWidth: number): Pa
     setSizes(next);
   }, []);
 
-  const queue = useMemo(
-    () =>
-      new RenderQueue(
-        (index) => {
-          const canvas = canvases.current.get(index);
-          return canvas && width.current > 0 ? drawPage(proxy, index, canvas, width.current, onPage) : null;
-        },
-        // pdf.js keeps each page's promise: asking early spares a trip to its worker when the page's turn comes.
-        (index) => void proxy.getPage(index + 1).catch(() => {}),
-      ),
-    [proxy, onPage],
-  );
+  const queue = useMemo(() => {
+    const q: RenderQueue = new RenderQueue(
+      (index) => {
+        const canvas = canvases.current.get(index);
+        return canvas && width.current > 0 ? drawPage(proxy, index, canvas, width.current, onPage, offscreen, slices, () => q.isNeededSoon(index)) : null;
+      },
+      // pdf.js keeps each page's promise: asking early spares a trip to its worker when the page's turn comes.
+      (index) => void proxy.getPage(index + 1).catch(() => {}),
+    );
+    return q;
+  }, [proxy, onPage, offscreen, slices]);
 
   const pumpQueued = useRef(false);
   const register = useCallback(
@@ -88,7 +91,14 @@ export function usePageDrawing(document: PdfJsDocument, renderWidth: number): Pa
     queue.invalidate();
   }, [renderWidth, queue]);
 
-  useEffect(() => () => queue.setWanted([]), [queue]);
+  useEffect(
+    () => () => {
+      queue.setWanted([]);
+      slices.clear();
+      offscreen.clear();
+    },
+    [queue, slices, offscreen],
+  );
 
   return { sizes, queue, register };
 }

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { useNavigator } from '../../shell/navigation/navigatorScope';
 import { showPageJumpDialog } from './PageJumpDialog';
 import type { PdfViewerController } from './PdfViewerController';
@@ -13,6 +13,15 @@ const counterSx = { textTransform: 'none', fontSize: 16 } as const;
 /** Previous page, the page shown out of the page count (opens the page jump), next page. */
 export function PdfPageBar({ controller }: { controller: PdfViewerController }) {
   const presenter = useNavigator();
+  // Renders again for each new state, as an update of its own: one that comes from a scroll waits for the frame to be drawn.
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
+  const shown = controller.state;
+  useEffect(() => {
+    const remove = controller.subscribe(renderAgain);
+    // A state that came between the render and the subscription.
+    if (controller.state !== shown) renderAgain();
+    return () => void remove();
+  }, [controller, shown]);
   const navigator = controller.navigator;
   const counter = `page ${navigator.currentPage} of ${controller.document.pageCount}`;
   // The same elements at every page: only the counter renders again while the pages scroll by.

@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
-import { useHolderState } from '../../core/StateHolder';
 import type { PdfDocumentHandle, PdfRenderer } from '../../platform/pdf/types';
 import { PageScaffold } from '../../shell/PageScaffold';
 import { PdfDocumentItem, type PdfDocumentEntry } from './PdfDocumentEntry';
@@ -52,19 +51,30 @@ function PdfDocumentView({ document }: { document: PdfDocumentHandle }) {
   const { pdf } = useReaderServices();
   const [controller] = useState(() => new PdfViewerController(document, pdf.createViewController()));
   useEffect(() => () => controller.close(), [controller]);
-  const state = useHolderState(controller);
-  return buildForState(state, controller, pdf.PageView);
+  // Renders again when the kind of state changes; a new page renders the page bar only.
+  const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
+  const kindNow = () => stateKind(controller.state);
+  const kind = useSyncExternalStore(subscribe, kindNow, kindNow);
+  return buildForState(kind, controller, pdf.PageView);
 }
 
-function buildForState(state: PdfViewerState, controller: PdfViewerController, PageView: PdfRenderer['PageView']) {
-  if (state instanceof PdfViewerLoading) {
+type StateKind = 'loading' | 'shown' | 'other';
+
+function stateKind(state: PdfViewerState): StateKind {
+  if (state instanceof PdfViewerLoading) return 'loading';
+  if (state instanceof PdfPageShown) return 'shown';
+  return 'other';
+}
+
+function buildForState(kind: StateKind, controller: PdfViewerController, PageView: PdfRenderer['PageView']) {
+  if (kind === 'loading') {
     return (
       <div style={centred}>
         <CircularProgress />
       </div>
     );
   }
-  if (state instanceof PdfPageShown) {
+  if (kind === 'shown') {
     return (
       <div style={{ position: 'absolute', inset: 0 }}>
         <PageView document={controller.document} controller={controller.navigator.viewController} bottomInset={pageBarHeight} />
