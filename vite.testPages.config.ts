@@ -16,7 +16,7 @@ function testPageConfigPlugin(): Plugin {
 }
 
 /** The renderer, and the product page's code, which the product test page shows as its first screen. */
-const firstScreenModules = /[\\/]src[\\/](?:app[\\/]renderer\.ts|sections[\\/]shop[\\/](?:page[\\/]ProductPage\.tsx|sources[\\/]productRead\.ts))$/;
+const firstScreenModules = /[\\/]src[\\/](?:app[\\/]renderer\.ts|sections[\\/]shop[\\/](?:page[\\/]ProductPage\.tsx|sources[\\/]productSources\.ts))$/;
 
 /**
  * Preloads, from the page's head, the chunks of its first screen that the entry imports on

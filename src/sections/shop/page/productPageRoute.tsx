@@ -8,13 +8,13 @@ import type { ShopContainer } from '../sources/ShopContainer';
 import { ProgressSpinner } from './ProgressSpinner';
 
 type ProductPageModule = typeof import('./ProductPage');
-type ProductReadModule = typeof import('../sources/productRead');
+type ProductReadModule = typeof import('../sources/productSources');
 
 let shop: ProductPageModule | undefined;
 let reads: ProductReadModule | undefined;
 // The read's code is a small part of the shop's: it comes on its own, so the store is asked
 // while the page's views are still loading. A failed load leaves the read to the page.
-const readCode = loadOnce(() => import('../sources/productRead').then((m) => (reads = m)));
+const readCode = loadOnce(() => import('../sources/productSources').then((m) => (reads = m)));
 // The shop's code loads only when the first product page opens; a failed load is tried again on the next opening.
 const ProductPage = lazyComponent(
   () => import('./ProductPage'),

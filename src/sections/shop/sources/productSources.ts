@@ -1,5 +1,6 @@
 import type { ShopProduct } from '../models/ShopProduct';
 import { AsyncFamily } from './AsyncFamily';
+import type { ShopContainer } from './ShopContainer';
 import { storefrontClientSource } from './storefrontClientSource';
 
 /** The product of an id, read once and shared; its failure is the fetch's own, unchanged. */
@@ -13,3 +14,11 @@ export const productByIdSource = new AsyncFamily<ShopProduct>('productById', asy
 /** The products the store recommends for a product id. */
 export const recommendationsSource = new AsyncFamily<ShopProduct[]>('recommendations', (container, productId) =>
   storefrontClientSource.read(container).fetchRecommendations(productId));
+
+/**
+ * Starts a product's read ahead of its page. Its chunk is apart from the page's views,
+ * so that the store is asked while their code is still coming.
+ */
+export function startProductRead(shop: ShopContainer, productId: string): void {
+  shop.whenStoreSetUp(() => productByIdSource.start(shop, productId));
+}
