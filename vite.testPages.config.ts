@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { appConfigPlugin } from './build/appConfigPlugin.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
+import { firstScreenChunks } from './build/prerender.ts';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), 'e2e', 'pages');
 
@@ -29,23 +30,16 @@ function firstScreenPreloadPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-        const files = new Set<string>();
-        const css = new Set<string>();
-        const visit = (chunk: Rollup.OutputChunk) => {
-          if (files.has(chunk.fileName) || entry.has(chunk.fileName)) return;
-          files.add(chunk.fileName);
-          for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
-          for (const name of chunk.imports) {
-            const next = byName.get(name);
-            if (next) visit(next);
-          }
-        };
-        for (const chunk of chunks) if (chunk.facadeModuleId && firstScreenModules.test(chunk.facadeModuleId)) visit(chunk);
+        // What the entry imports statically is preloaded by the build already.
+        const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => c.imports));
+        const shown = new Set(chunks.flatMap((c) => (c.facadeModuleId && firstScreenModules.test(c.facadeModuleId) ? [c.facadeModuleId] : [])));
+        const files = firstScreenChunks(bundle, shown).filter((f) => !entry.has(f));
+        const css = new Set(files.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
         const tags: HtmlTagDescriptor[] = [
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
         ];
         return tags;
