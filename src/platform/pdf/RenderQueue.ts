@@ -12,6 +12,7 @@ export interface RenderJob {
  */
 export class RenderQueue {
   private wanted: readonly number[] = [];
+  private urgentCount = 0;
   private urgent = new Set<number>();
   private soon = new Set<number>();
   private readonly done = new Set<number>();
@@ -30,7 +31,10 @@ export class RenderQueue {
    * visible ones) take the place of a page drawing that is not urgent.
    */
   setWanted(pages: readonly number[], urgent = pages.length): void {
+    // Most scroll events leave the band as it was: nothing to prepare, cancel or start then.
+    if (urgent === this.urgentCount && pages.length === this.wanted.length && pages.every((p, i) => p === this.wanted[i])) return;
     this.wanted = pages;
+    this.urgentCount = urgent;
     pages.forEach(this.prepare);
     this.urgent = new Set(pages.slice(0, urgent));
     this.soon = new Set(pages.slice(0, urgent + 1));
