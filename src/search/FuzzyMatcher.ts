@@ -63,9 +63,9 @@ let wordsRead = -1;
 function setChunk(chunk: Chunk): void {
   // Pattern bits are reversed (bit 0 is the chunk's last unit), since keys are read backwards.
   const m = chunk.codes.length;
-  for (const [i, c] of chunk.codes.entries()) {
+  for (let i = 0; i < m; i++) {
     // A code unit is always inside peq.
-    peq[c]! |= 1 << (m - 1 - i);
+    peq[chunk.codes[i]!]! |= 1 << (m - 1 - i);
   }
 }
 
@@ -139,10 +139,12 @@ export class FuzzyMatcher {
     const matched = new Uint8Array(count);
     const words = new Int32Array(count);
     // totals, matched and words have one slot per key, so k is always in range.
-    for (const [c, chunk] of chunks.entries()) {
+    // Indexed loops: this runs for every key and chunk on every keystroke.
+    for (let c = 0; c < chunks.length; c++) {
+      const chunk = chunks[c]!;
       setChunk(chunk);
-      for (const [k, text] of this.lowered.entries()) {
-        const score = chunkScore(text, chunk);
+      for (let k = 0; k < count; k++) {
+        const score = chunkScore(this.lowered[k]!, chunk);
         totals[k]! += score;
         if (score < 1) matched[k] = 1;
         if (c === 0) words[k] = wordsRead;
@@ -150,7 +152,8 @@ export class FuzzyMatcher {
       clearChunk(chunk);
     }
     const found: FuzzyMatch[] = [];
-    for (const [k, text] of this.lowered.entries()) {
+    for (let k = 0; k < count; k++) {
+      const text = this.lowered[k]!;
       if (text === pattern) found.push({ refIndex: k, score: 0 });
       else if (matched[k]) {
         // Lower case has the same separators, so its words are the key's.
