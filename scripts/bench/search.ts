@@ -111,6 +111,10 @@ async function renderedRows(): Promise<void> {
     const { SearchResultsSliverView } = await import('../../src/search/SearchResultsSliverView');
     const { RouteScopeContext } = await import('../../src/shell/navigation/navigatorScope');
     const { AppNavigator } = await import('../../src/shell/navigation/AppNavigator');
+    const { AppServicesScope, createServiceHolders } = await import('../../src/app/AppServices');
+    const { createFakePlatform } = await import('../../src/platform/fake');
+    // The result tiles open their sections through the shell's services.
+    const services = createServiceHolders(createFakePlatform());
     const panels = [['SearchResultsView', SearchResultsView], ['SearchResultsSliverView', SearchResultsSliverView]] as const;
     console.log('\nRows rendered for "pdf" (every section found; before, one row per result)');
     for (const count of sectionCounts) {
@@ -122,8 +126,9 @@ async function renderedRows(): Promise<void> {
         const route = { id: 1, name: null, opaque: true, build: () => null };
         const scope = { navigator: new AppNavigator(() => null), route, index: 0 };
         act(() => root.render(
-          createElement(RouteScopeContext.Provider, { value: scope },
-            createElement(SearchQueryContext.Provider, { value: controller }, createElement(Panel))),
+          createElement(AppServicesScope, { services },
+            createElement(RouteScopeContext.Provider, { value: scope },
+              createElement(SearchQueryContext.Provider, { value: controller }, createElement(Panel)))),
         ));
         await act(() => controller.search('pdf', configuration(count)));
         const rows = host.querySelectorAll('.search-result-tile').length;
