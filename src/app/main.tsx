@@ -80,7 +80,7 @@ function main(): void {
     const show = (c: typeof import('./renderer')) => {
       // What the first screen does not show comes beside its first render (the page preloads its
       // code), so that a tap on the launch screen finds the page it opens ready to draw.
-      views ??= preloadLazyComponents();
+      void viewsReady();
       // Pages search the sections; a store product found by the search opens its product page.
       const app = (
         <AppServicesScope services={services}>

@@ -27,6 +27,11 @@ export class PdfDocumentList extends valueRecord(PdfDocumentSource, {
   constructor(documents: readonly PdfDocumentConfig[]) {
     super({ documents });
   }
+
+  /** The list's document when it holds exactly one. */
+  get onlyDocument(): PdfDocumentConfig | undefined {
+    return this.documents.length === 1 ? this.documents[0] : undefined;
+  }
 }
 
 export class PdfSectionConfig extends valueRecord(SectionConfig, {

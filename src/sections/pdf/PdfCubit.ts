@@ -1,4 +1,5 @@
 import { debugPrint } from '../../core/debugPrint';
+import type { ScreenSize } from '../../core/useScreenSize';
 import { StateHolder } from '../../core/StateHolder';
 import { isNetworkFailure } from '../../platform/connectivity/networkFailure';
 import { isOnlineKind, type ConnectionKind, type Unsubscribe } from '../../platform/connectivity/types';
@@ -28,11 +29,6 @@ const listRowHeight = 56;
 
 /** The hint that names the PDF reader in crash reports. */
 export const pdfActivity = 'pdf_activity';
-
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
 
 function listText(docs: readonly PdfDocumentEntry[]): string {
   return `[${docs.map(String).join(', ')}]`;

@@ -21,8 +21,8 @@ import { useReaderServices } from './readerServices';
 
 /** Whether the section's only document was opened while the section opened: its viewer then comes before the page's first frame. */
 function onlyDocumentOpenedAhead(section: PdfSectionConfig, pdf: Pick<PdfRenderer, 'isOpenedAhead'>): boolean {
-  const [only, ...others] = section.documents.documents;
-  return only !== undefined && others.length === 0 && pdf.isOpenedAhead(only.assetPath);
+  const only = section.documents.onlyDocument;
+  return only !== undefined && pdf.isOpenedAhead(only.assetPath);
 }
 
 /** A PDF reader section: its documents page by page, pull to refresh, a tap opens the viewer. */

@@ -14,9 +14,9 @@ export class PdfSectionPreparer implements SectionPreparer {
 
   prepare(section: SectionConfig): Promise<void> | null {
     if (!(section instanceof PdfSectionConfig)) return null;
-    const [first, ...others] = section.documents.documents;
+    const first = section.documents.documents[0];
     if (!first) return null;
     const opened = this.pdf.prepareAsset(first.assetPath);
-    return others.length === 0 ? opened : null;
+    return section.documents.onlyDocument ? opened : null;
   }
 }
