@@ -33,7 +33,7 @@ export interface Section {
   empty?: string;
 }
 
-const kb = (bytes: number) => (bytes / 1024).toFixed(2);
+export const kb = (bytes: number) => (bytes / 1024).toFixed(2);
 
 /** One titled table: label, raw KB, gzip KB, and optionally a total. */
 export function report(title: string, rows: Row[], options: { total?: boolean; empty?: string } = {}): string {

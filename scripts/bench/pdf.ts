@@ -32,6 +32,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp, heading, launchBrowser, liveApp, repoRoot } from '../../e2e/harness.ts';
 import { makeSampleAssets } from '../make-sample-assets.ts';
 import { serveFolder } from '../staticServer.ts';
+import { evaluate, poll } from './cdp.ts';
 import { median, percentile } from '../stats.ts';
 
 const configPath = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config.json');
@@ -131,22 +132,6 @@ eventBus.on('pagerendered', (e) => { if (e.pageNumber === 1) window.__ready = tr
 viewer.setDocument(await lib.getDocument({ url: ${JSON.stringify(fileUrl)} }).promise);
 </script></body></html>`,
   );
-}
-
-async function poll<T>(cdp: CDPSession, expression: string, what: string, timeoutMs = 60_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
-    if (result.value !== undefined && result.value !== null && result.value !== false) return result.value as T;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
-  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
-  return result.value as T;
 }
 
 async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {

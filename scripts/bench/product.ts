@@ -13,7 +13,6 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
 import { buildTestPages, productTestPageUrl, serveTestPages } from '../../e2e/pages/buildTestPages.ts';
@@ -22,7 +21,7 @@ import { productCatalogue, SHIRT } from '../../e2e/pages/productCatalogue.ts';
 import { StoreSettings } from '../../src/config/StoreSettings.ts';
 import { StorefrontClient } from '../../src/sections/shop/client/StorefrontClient.ts';
 import { startStoreServer, trustingFetch, type StoreServer } from '../../test/storeServer.ts';
-import { initialFiles } from '../bench.ts';
+import { initialFiles, kb, measure } from '../bench.ts';
 import { median } from '../stats.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -36,8 +35,6 @@ const ratioGoal = 2;
 const marker = 'SELECT PRODUCT OPTION';
 const titleTiming = 'product-title';
 
-const kb = (bytes: number) => (bytes / 1024).toFixed(2);
-const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** The chunks the product page loads: the one holding its code and the chunks it imports that the initial bundle does not hold. */
 function productChunks(dist: string): { own: string | null; all: string[]; later: string[]; inInitial: boolean } {
@@ -71,14 +68,14 @@ function reportChunks(dist: string): void {
     console.log('  no chunk holds the product page (is it wired into the app?)');
     return;
   }
-  const assets = join(dist, 'assets');
-  const sizes = chunks.all.map((f) => gzipSize(join(assets, f)));
+  const gzipOf = (file: string) => measure(dist, join('assets', file)).gzip;
+  const sizes = chunks.all.map((f) => gzipOf(f));
   // Not sizes[0]: a chunk in the initial bundle is not walked, so `all` is then empty.
-  const own = gzipSize(join(assets, chunks.own));
+  const own = gzipOf(chunks.own);
   const verdict = own / 1024 <= chunkGoalKb ? 'within' : 'OVER';
   console.log(`  product page chunk ${chunks.own}: ${kb(own)} KB gzip (goal <= ${chunkGoalKb} KB: ${verdict})`);
   console.log(`  with the lazy chunks it imports, some shared with other views (${chunks.all.length - 1}): ${kb(sizes.reduce((a, b) => a + b, 0))} KB gzip`);
-  for (const f of chunks.later) console.log(`  loaded on demand: ${f} ${kb(gzipSize(join(assets, f)))} KB gzip`);
+  for (const f of chunks.later) console.log(`  loaded on demand: ${f} ${kb(gzipOf(f))} KB gzip`);
   console.log(`  in the initial bundle: ${chunks.inInitial ? 'YES' : 'no'}`);
 }
 

@@ -24,10 +24,11 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
 import { fileOf, serveFolder } from '../staticServer.ts';
 import { median } from '../stats.ts';
+import { evaluate, poll } from './cdp.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.env.BENCH_RUNS) || 5;
@@ -163,22 +164,6 @@ function recorder(coverSelector: string, title: string): string {
   })();`;
 }
 
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const r = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value: T } };
-  return r.result.value;
-}
-
-/** Polls the page with one small evaluation every 50 ms until `expression` is truthy. */
-async function poll<T>(cdp: CDPSession, expression: string, what: string, timeoutMs = 60_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await evaluate<T>(cdp, expression).catch(() => undefined);
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 interface Side {
   url: string;
   root: string;
@@ -201,8 +186,8 @@ async function load(browser: Browser, side: Side, title: string, rate: number): 
   const { context, page, cdp } = await open(browser, side, title, rate);
   try {
     await page.goto(side.url, { waitUntil: 'commit' });
-    await poll(cdp, `window.__firstCover !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0`, 'the first cover');
-    await poll(cdp, startedUp, 'start-up');
+    await poll(cdp, `window.__firstCover !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0`, 'the first cover', { intervalMs: 50 });
+    await poll(cdp, startedUp, 'start-up', { intervalMs: 50 });
     await new Promise((r) => setTimeout(r, settleMs));
     const seen = await evaluate<{ firstCover: number; fcp: number; long: Array<[number, number]>; files: Array<[string, number]> }>(
       cdp,
