@@ -149,7 +149,7 @@ export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   { fallback = null, onFirstScreen = false, page = false, preloaded = true, onLoadFailed = () => {} }: LazyOptions<P> = {},
-): ComponentType<P> & { preload: () => Promise<unknown> } {
+): ComponentType<P> & { preload: () => Promise<unknown>; isLoaded: () => boolean } {
   let loaded: ComponentType<P> | undefined;
   let failures: unknown[] = [];
   const attempt = (): Promise<M> => {
@@ -190,7 +190,7 @@ export function lazyComponent<M, P extends object>(
       </LoadFailureBoundary>
     );
   }
-  return Object.assign(LazyView, { preload: get });
+  return Object.assign(LazyView, { preload: get, isLoaded: () => loaded !== undefined });
 }
 
 const settleAll = (list: Array<() => Promise<unknown>>) => Promise.allSettled(list.map((load) => load())).then(() => undefined);

@@ -7,10 +7,8 @@ import { PageScaffold } from '../../../shell/PageScaffold';
 import type { ShopContainer } from '../sources/ShopContainer';
 import { ProgressSpinner } from './ProgressSpinner';
 
-type ProductPageModule = typeof import('./ProductPage');
 type ProductReadModule = typeof import('../sources/productSources');
 
-let shop: ProductPageModule | undefined;
 let reads: ProductReadModule | undefined;
 // The read's code is a small part of the shop's: it comes on its own, so the store is asked
 // while the page's views are still loading. A failed load leaves the read to the page.
@@ -18,10 +16,7 @@ const readCode = loadOnce(() => import('../sources/productSources').then((m) => 
 // The shop's code loads only when the first product page opens; a failed load is tried again on the next opening.
 const ProductPage = lazyComponent(
   () => import('./ProductPage'),
-  (m) => {
-    shop = m;
-    return m.ProductPage;
-  },
+  (m) => m.ProductPage,
   { page: true, preloaded: false, fallback: <ProgressSpinner label="Loading product" /> },
 );
 
@@ -33,7 +28,7 @@ const ProductPage = lazyComponent(
  * to the page's error boundary.
  */
 function LoadedProductPage(props: ComponentProps<typeof ProductPage>) {
-  const [ready, setReady] = useState(() => shop !== undefined);
+  const [ready, setReady] = useState(() => ProductPage.isLoaded());
   useEffect(() => {
     if (ready) return;
     let mounted = true;
