@@ -26,6 +26,9 @@ const layers = [
   zone('./src/sections/shop', './src/sections/!(shop)/**', 'sections never import each other'),
 ];
 
+// The build gives emotion's styled without its element shortcuts (build/emotionStyled.ts).
+const emotionStyled = { name: '@emotion/styled', message: 'Use styled from @mui/material/styles.' };
+
 const platformLibs = ['@capacitor/*', '@capacitor-community/*', '@sentry/*', 'firebase', 'firebase/*', 'pdfjs-dist', 'pdfjs-dist/*'];
 
 export default tseslint.config(
@@ -55,7 +58,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: platformLibs, message: 'Only platform/ imports platform libraries.' }] }],
+      'no-restricted-imports': ['error', { paths: [emotionStyled], patterns: [{ group: platformLibs, message: 'Only platform/ imports platform libraries.' }] }],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [emotionStyled] }] },
   },
 );

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { appConfigPlugin } from './build/appConfigPlugin.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
+import { emotionStyledBase } from './build/emotionStyled.ts';
 import { firstScreenChunks } from './build/prerender.ts';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), 'e2e', 'pages');
@@ -51,6 +52,7 @@ function firstScreenPreloadPlugin(): Plugin {
 export default defineConfig({
   root,
   plugins: [react(), testPageConfigPlugin(), firstScreenPreloadPlugin(), compileHintsPlugin()],
+  resolve: { alias: [emotionStyledBase] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {

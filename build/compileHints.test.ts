@@ -8,7 +8,7 @@ import { compileAllHint, compileHintsPlugin, runsWholeOnLoad } from './compileHi
 
 describe('runsWholeOnLoad', () => {
   it.each([
-    ['the entry, which also holds the shop\'s routes', { isEntry: true, moduleIds: ['/app/src/app/main.tsx', '/app/src/sections/shop/page/productPageRoute.tsx'] }, false],
+    ['the entry', { isEntry: true, moduleIds: ['/app/src/app/main.tsx', '/app/src/sections/shop/page/productPageRoute.tsx'] }, true],
     ['the renderer', { isEntry: false, moduleIds: ['/app/node_modules/react-dom/client.js', '/app/src/app/renderer.ts'] }, true],
     ['a chunk of the shop', { isEntry: false, moduleIds: ['/app/src/sections/shop/page/ProductPage.tsx'] }, true],
     ['the image gallery', { isEntry: false, moduleIds: ['/app/src/sections/shop/page/ProductImageGalleryPage.tsx', '/app/src/sections/shop/page/ZoomableImage.tsx'] }, false],

@@ -16,13 +16,14 @@ const shop = /[\\/]src[\\/]sections[\\/]shop[\\/]/;
 const gallery = /[\\/]ProductImageGalleryPage\.tsx$/;
 
 /**
- * The chunks loaded on demand whose code runs almost whole as soon as they are there:
- * React's renderer, and the shop's, which comes with the product page it shows. Not the
- * entry: its compiling would come before the launch screen's first paint; nor the image
- * gallery, which only a tap opens.
+ * The chunks whose code runs almost whole as soon as they are there: the entry, React's
+ * renderer, and the shop's, which comes with the product page it shows. The entry is
+ * fetched beside the launch screen and run after its first paint, so its compiling is done
+ * by then. Not the image gallery, which only a tap opens.
  */
 export function runsWholeOnLoad(chunk: ChunkFacts): boolean {
-  if (chunk.isEntry || chunk.moduleIds.some((id) => gallery.test(id))) return false;
+  if (chunk.isEntry) return true;
+  if (chunk.moduleIds.some((id) => gallery.test(id))) return false;
   return chunk.moduleIds.some((id) => renderer.test(id) || shop.test(id));
 }
 

@@ -25,6 +25,13 @@ describe('the lint configuration', () => {
     expect(await lint([fixture('acyclic/upper.ts'), fixture('acyclic/lower.ts')])).toEqual([]);
   }, 30_000);
 
+  // The build gives emotion's styled without its element shortcuts.
+  it.each(['src/shell/Badge.tsx', 'src/platform/Badge.tsx'])('refuses emotion\'s own styled in %s', async (path) => {
+    const text = "import styled from '@emotion/styled';\nexport const Badge = styled('span')({ color: 'red' });\n";
+    const [result] = await new ESLint({ cwd: root }).lintText(text, { filePath: `${root}${path}` });
+    expect(result!.messages.map((m) => m.ruleId)).toEqual(['no-restricted-imports']);
+  }, 30_000);
+
   it('leaves the fixtures out of the normal run', async () => {
     const eslint = new ESLint({ cwd: root });
     expect(await eslint.isPathIgnored(`${root}${fixture('cycle/first.ts')}`)).toBe(true);

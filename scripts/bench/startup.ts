@@ -1,7 +1,8 @@
 /**
  * Start-up of the built app against static pages that draw the same pixels: a page
- * with the same app bar (colour and title) and the first three covers at their
- * sizes, whose first cover links to a second page with the book's app bar and title.
+ * that draws what the app's first screen shows (each visible background, image and
+ * text at its place, in the app's font files, preloaded as the app preloads them),
+ * whose first cover links to a second page with the book's app bar and title.
  * Chromium at a 412x915 phone viewport, CPU slowed 4x and not slowed, cold loads,
  * app and reference loads interleaved, medians of `BENCH_RUNS` (default 5).
  *
@@ -18,10 +19,10 @@
  * thread time during start-up): a small script set in before the page's own records
  * the times, and the bench reads them with plain CDP evaluations.
  */
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { basename, dirname, extname, join, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -53,12 +54,47 @@ interface Bar {
   titleLeft: number;
 }
 
+/** One visible piece of the first screen, as plain absolutely placed markup draws it. */
+type Piece =
+  | (Box & { kind: 'box'; background: string; radius: string; border: string })
+  | (Box & { kind: 'img'; src: string; fit: string; position: string; cover: boolean })
+  | (Box & { kind: 'text'; text: string; font: string; colour: string; direction: string; align: string; lineHeight: string });
+
 interface FirstScreen {
-  bar: Bar;
-  covers: Array<Box & { src: string }>;
+  /** What the app's first screen shows, in paint order: boxes with a colour, images and texts. */
+  pieces: Piece[];
+  covers: Box[];
+  /** The app bar's title on the first screen. */
+  title: string;
   /** The app bar of the page the first cover opens. */
   book: Bar;
 }
+
+// Every element of the app's first screen that draws something in the viewport: its background
+// (with its corners and border), its image, or its own text, at its place, in document order.
+const readPieces = `(() => {
+  const pieces = [];
+  const seen = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  const box = (r) => ({ left: r.left, top: r.top, width: r.width, height: r.height });
+  for (const el of document.querySelectorAll('#root *')) {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const r = el.getBoundingClientRect();
+    if (!seen(r)) continue;
+    const cs = getComputedStyle(el);
+    const border = parseFloat(cs.borderTopWidth) > 0 ? cs.borderTopWidth + ' ' + cs.borderTopStyle + ' ' + cs.borderTopColor : '';
+    if ((cs.backgroundColor !== 'rgba(0, 0, 0, 0)' && cs.backgroundColor !== 'transparent') || border) {
+      pieces.push({ kind: 'box', ...box(r), background: cs.backgroundColor, radius: cs.borderRadius, border });
+    }
+    if (el instanceof HTMLImageElement) {
+      pieces.push({ kind: 'img', ...box(r), src: new URL(el.currentSrc || el.src).pathname, fit: cs.objectFit, position: cs.objectPosition, cover: !!el.closest('.section-tile') });
+    }
+    const text = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
+    if (text) {
+      pieces.push({ kind: 'text', ...box(r), text, font: cs.font, colour: cs.color, direction: cs.direction, align: cs.textAlign, lineHeight: cs.lineHeight });
+    }
+  }
+  return pieces;
+})()`;
 
 const readBar = `(() => {
   const pages = document.querySelectorAll('.route-page');
@@ -80,13 +116,11 @@ async function readFirstScreen(browser: Browser, url: string): Promise<FirstScre
   const page = await ctx.newPage();
   await page.goto(url);
   await page.waitForFunction(() => document.querySelectorAll('.section-tile img').length >= 3 && !document.querySelector('#root[data-launch-screen]'));
-  const bar = (await page.evaluate(readBar)) as Bar;
-  const covers = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>('.section-tile img')].slice(0, 3).map((img) => {
-      const r = img.getBoundingClientRect();
-      return { src: new URL(img.src).pathname, left: r.left, top: r.top, width: r.width, height: r.height };
-    }),
-  );
+  // The images drawn and the fonts in, as the first screen settles.
+  await page.waitForFunction(() => document.fonts.status === 'loaded' && [...document.images].every((i) => i.complete));
+  const pieces = (await page.evaluate(readPieces)) as Piece[];
+  const { title } = (await page.evaluate(readBar)) as Bar;
+  const covers = pieces.filter((p): p is Extract<Piece, { kind: 'img' }> => p.kind === 'img' && p.cover).slice(0, 3);
   const [first] = covers;
   if (!first) throw new Error('the app shows no cover on its first screen');
   await page.mouse.click(first.left + first.width / 2, first.top + first.height / 2);
@@ -94,31 +128,60 @@ async function readFirstScreen(browser: Browser, url: string): Promise<FirstScre
   await page.waitForTimeout(1000);
   const book = (await page.evaluate(readBar)) as Bar;
   await ctx.close();
-  return { bar, covers, book };
+  return { pieces, covers, title, book };
 }
 
 function barMarkup(bar: Bar): string {
   return `<header style="height:${bar.height}px;background:${bar.colour};padding-left:${bar.titleLeft}px"><h1 style="font:${bar.titleFont}">${bar.title}</h1></header>`;
 }
 
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * The static pages: the first screen drawn with plain placed elements (the same colours,
+ * images, texts and fonts, with the app's font files preloaded as the app preloads them),
+ * whose first cover links to a page with the book's app bar.
+ */
 function writeStaticPages(dist: string, screen: FirstScreen): string {
   const dir = mkdtempSync(join(tmpdir(), 'bench-static-'));
-  const imgs = screen.covers.map((c, i) => {
-    const name = `cover-${i}${extname(c.src)}`;
-    copyFileSync(join(dist, decodeURIComponent(c.src)), join(dir, name));
-    const img = `<img class="cover" src="${name}" alt="" style="left:${c.left}px;top:${c.top}px;width:${c.width}px;height:${c.height}px">`;
-    return i === 0 ? `<a href="book.html">${img}</a>` : img;
+  const appHtml = readFileSync(join(dist, 'index.html'), 'utf8');
+  const fontFaces = [...appHtml.matchAll(/@font-face\{[^}]*\}/g)].map((m) => m[0]);
+  const fontPreloads = [...appHtml.matchAll(/<link rel="preload" as="font"[^>]*>/g)].map((m) => m[0]);
+  for (const [, file] of [...fontFaces, ...fontPreloads].join('').matchAll(/\/(assets\/[\w.-]+\.woff2)/g)) {
+    if (!file || existsSync(join(dir, file))) continue;
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    copyFileSync(join(dist, file), join(dir, file));
+  }
+  const at = (b: Box) => `left:${b.left}px;top:${b.top}px;width:${b.width}px;height:${b.height}px`;
+  const images = new Map<string, string>();
+  let linked = false;
+  const markup = screen.pieces.map((p) => {
+    if (p.kind === 'box') return `<div style="${at(p)};background:${p.background};border-radius:${p.radius};${p.border ? `border:${p.border};box-sizing:border-box` : ''}"></div>`;
+    if (p.kind === 'text') {
+      return `<div dir="${p.direction}" style="${at(p)};font:${p.font};line-height:${p.lineHeight};color:${p.colour};text-align:${p.align};white-space:nowrap;overflow:hidden">${escapeHtml(p.text)}</div>`;
+    }
+    let name = images.get(p.src);
+    if (!name) {
+      name = `image-${images.size}${extname(p.src)}`;
+      images.set(p.src, name);
+      copyFileSync(join(dist, decodeURIComponent(p.src)), join(dir, name));
+    }
+    const img = `<img${p.cover ? ' class="cover"' : ''} src="${name}" alt="" style="${at(p)};object-fit:${p.fit};object-position:${p.position}">`;
+    if (!p.cover || linked) return img;
+    linked = true;
+    return `<a href="book.html">${img}</a>`;
   });
-  const page = (title: string, body: string) =>
+  const page = (title: string, head: string, body: string) =>
     `<!doctype html><html lang="en-US"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>${title}</title><style>
+<title>${title}</title>${head}<style>
+${fontFaces.join('\n')}
 body{margin:0}
+body>div,body>img,body>a>img{position:absolute;box-sizing:border-box}
 header{position:fixed;top:0;left:0;right:0;display:flex;align-items:center;box-sizing:border-box}
 h1{margin:0;color:#fff}
-.cover{position:absolute;object-fit:cover}
 </style></head><body>${body}</body></html>`;
-  writeFileSync(join(dir, 'index.html'), page('static', barMarkup(screen.bar) + imgs.join('')));
-  writeFileSync(join(dir, 'book.html'), page('book', barMarkup(screen.book)));
+  writeFileSync(join(dir, 'index.html'), page('static', fontPreloads.join(''), markup.join('\n')));
+  writeFileSync(join(dir, 'book.html'), page('book', '', barMarkup(screen.book)));
   return dir;
 }
 
@@ -276,10 +339,9 @@ export default async function startupBench(): Promise<void> {
       console.log(row('KB gzip by first paint', 'kbByPaint', 1));
       console.log(row('KB gzip by idle', 'kbByIdle', 1));
     }
+    const images = new Set(screen.pieces.flatMap((p) => (p.kind === 'img' ? [p.src] : [])));
     console.log(
-      `  (reference: static pages with the same bar colour and title "${screen.bar.title}", covers ${screen.covers
-        .map((c) => basename(c.src))
-        .join(', ')}; the first cover links to a page with the bar and title "${title}")`,
+      `  (reference: static pages that draw the first screen "${screen.title}" with ${screen.pieces.length} placed elements, ${images.size} images among them, in the app's fonts; the first cover links to a page with the bar and title "${title}")`,
     );
   } finally {
     await browser.close();

@@ -3,10 +3,18 @@ export function currencyNumberFormat(currencyCode: string): Intl.NumberFormat {
   return new Intl.NumberFormat(undefined, { style: 'currency', currency: currencyCode });
 }
 
+// Making a format is costly (the first one loads the locale's data): each code's symbol is worked out once.
+const symbols = new Map<string, string>();
+
 /** The format's currency symbol; the service gives the code itself when it knows no symbol. */
 function currencySymbol(currencyCode: string): string {
-  const part = currencyNumberFormat(currencyCode).formatToParts(1).find((p) => p.type === 'currency');
-  return part?.value ?? currencyCode;
+  let symbol = symbols.get(currencyCode);
+  if (symbol === undefined) {
+    const part = currencyNumberFormat(currencyCode).formatToParts(1).find((p) => p.type === 'currency');
+    symbol = part?.value ?? currencyCode;
+    symbols.set(currencyCode, symbol);
+  }
+  return symbol;
 }
 
 /** The symbol of a code; when the service refuses the code, the code followed by a blank. */

@@ -39,7 +39,18 @@ describe('currency symbols', () => {
     vi.spyOn(Intl, 'NumberFormat').mockImplementation(function refuse() {
       throw new RangeError('no formatter');
     });
-    expect(currencySymbolOfCode('USD')).toBe('USD ');
-    expect(currencySymbolOrCode('USD')).toBe('USD');
+    // A code not asked for before in this file: a symbol found once is kept.
+    expect(currencySymbolOfCode('CHF')).toBe('CHF ');
+    expect(currencySymbolOrCode('CHF')).toBe('CHF');
+  });
+
+  it('makes one formatter per code however many prices show it', () => {
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function make(...args: ConstructorParameters<typeof Real>) {
+      return new Real(...args);
+    });
+    const symbols = [currencySymbolOrCode('JPY'), currencySymbolOfCode('JPY'), currencySymbolOfProduct({ variants: [{ price: { currencyCode: 'JPY' } }] })];
+    expect(symbols).toEqual(['¥', '¥', '¥']);
+    expect(made).toHaveBeenCalledTimes(1);
   });
 });
