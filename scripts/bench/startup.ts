@@ -72,25 +72,29 @@ interface FirstScreen {
 
 // Every element of the app's first screen that draws something in the viewport: its background
 // (with its corners and border), its image, or its own text, at its place, in document order.
+// What is fully transparent draws nothing and is left out.
 const readPieces = `(() => {
   const pieces = [];
   const seen = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   const box = (r) => ({ left: r.left, top: r.top, width: r.width, height: r.height });
+  const clear = (c) => c === 'transparent' || /^rgba\\(.*,\\s*0\\)$/.test(c);
   for (const el of document.querySelectorAll('#root *')) {
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const r = el.getBoundingClientRect();
     if (!seen(r)) continue;
     const cs = getComputedStyle(el);
-    const border = parseFloat(cs.borderTopWidth) > 0 ? cs.borderTopWidth + ' ' + cs.borderTopStyle + ' ' + cs.borderTopColor : '';
-    if ((cs.backgroundColor !== 'rgba(0, 0, 0, 0)' && cs.backgroundColor !== 'transparent') || border) {
+    const border = parseFloat(cs.borderTopWidth) > 0 && !clear(cs.borderTopColor) ? cs.borderTopWidth + ' ' + cs.borderTopStyle + ' ' + cs.borderTopColor : '';
+    if (!clear(cs.backgroundColor) || border) {
       pieces.push({ kind: 'box', ...box(r), background: cs.backgroundColor, radius: cs.borderRadius, border });
     }
     if (el instanceof HTMLImageElement) {
       pieces.push({ kind: 'img', ...box(r), src: new URL(el.currentSrc || el.src).pathname, fit: cs.objectFit, position: cs.objectPosition, cover: !!el.closest('.section-tile') });
     }
     const text = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
-    if (text) {
-      pieces.push({ kind: 'text', ...box(r), text, font: cs.font, colour: cs.color, direction: cs.direction, align: cs.textAlign, lineHeight: cs.lineHeight });
+    if (text && !clear(cs.color)) {
+      // Not the font shorthand, which reads empty for an icon font's ligature settings.
+      const font = cs.fontStyle + ' ' + cs.fontWeight + ' ' + cs.fontSize + ' ' + cs.fontFamily;
+      pieces.push({ kind: 'text', ...box(r), text, font, colour: cs.color, direction: cs.direction, align: cs.textAlign, lineHeight: cs.lineHeight });
     }
   }
   return pieces;
@@ -158,7 +162,8 @@ function writeStaticPages(dist: string, screen: FirstScreen): string {
   const markup = screen.pieces.map((p) => {
     if (p.kind === 'box') return `<div style="${at(p)};background:${p.background};border-radius:${p.radius};${p.border ? `border:${p.border};box-sizing:border-box` : ''}"></div>`;
     if (p.kind === 'text') {
-      return `<div dir="${p.direction}" style="${at(p)};font:${p.font};line-height:${p.lineHeight};color:${p.colour};text-align:${p.align};white-space:nowrap;overflow:hidden">${escapeHtml(p.text)}</div>`;
+      const style = `${at(p)};font:${p.font};line-height:${p.lineHeight};color:${p.colour};text-align:${p.align};white-space:nowrap;overflow:hidden`;
+      return `<div dir="${p.direction}" style="${escapeHtml(style)}">${escapeHtml(p.text)}</div>`;
     }
     let name = images.get(p.src);
     if (!name) {
