@@ -3,6 +3,23 @@ export function currencyNumberFormat(currencyCode: string): Intl.NumberFormat {
   return new Intl.NumberFormat(undefined, { style: 'currency', currency: currencyCode });
 }
 
+let warmedUp = false;
+
+/**
+ * Has a worker make a currency format, once, so that the locale's data is loaded off the main
+ * thread while a product is being read: the first format made otherwise costs the page tens of
+ * ms on a phone. Without workers, or if one cannot start, the page makes its format as before.
+ */
+export function warmUpCurrencyFormats(): void {
+  if (warmedUp || typeof Worker === 'undefined') return;
+  warmedUp = true;
+  try {
+    new Worker(new URL('./currencyFormat.worker.ts', import.meta.url));
+  } catch {
+    // Nothing lost but the head start.
+  }
+}
+
 // Making a format is costly (the first one loads the locale's data): each code's symbol is worked out once.
 const symbols = new Map<string, string>();
 

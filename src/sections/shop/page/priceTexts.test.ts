@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { currencySymbolOfCode, currencySymbolOfProduct, currencySymbolOrCode } from './currencyFormat';
+import { currencySymbolOfCode, currencySymbolOfProduct, currencySymbolOrCode, warmUpCurrencyFormats } from './currencyFormat';
 import { priceText } from './priceText';
 
 describe('priceText', () => {
@@ -52,5 +52,26 @@ describe('currency symbols', () => {
     const symbols = [currencySymbolOrCode('JPY'), currencySymbolOfCode('JPY'), currencySymbolOfProduct({ variants: [{ price: { currencyCode: 'JPY' } }] })];
     expect(symbols).toEqual(['¥', '¥', '¥']);
     expect(made).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('warmUpCurrencyFormats', () => {
+  it('starts one worker however many product pages open, and none without workers', () => {
+    const started: string[] = [];
+    vi.stubGlobal('Worker', undefined);
+    expect(() => warmUpCurrencyFormats()).not.toThrow();
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor(url: URL) {
+          started.push(url.pathname);
+        }
+      },
+    );
+    warmUpCurrencyFormats();
+    warmUpCurrencyFormats();
+    expect(started).toHaveLength(1);
+    expect(started[0]).toMatch(/currencyFormat\.worker\.ts$/);
+    vi.unstubAllGlobals();
   });
 });

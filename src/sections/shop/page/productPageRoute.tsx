@@ -5,6 +5,7 @@ import { loadOnce } from '../../../core/loadOnce';
 import type { PageBuilder } from '../../../shell/navigation/AppNavigator';
 import { PageScaffold } from '../../../shell/PageScaffold';
 import type { ShopContainer } from '../sources/ShopContainer';
+import { warmUpCurrencyFormats } from './currencyFormat';
 import { ProgressSpinner } from './ProgressSpinner';
 
 type ProductReadModule = typeof import('../sources/productSources');
@@ -48,7 +49,9 @@ export function loadProductPageCode(): Promise<void> {
 /** The page route of a product: the page frame for `config` around the product's page, read through `container`. */
 export function productPageRoute(config: ProductSectionConfig, productId: string, container: ShopContainer): PageBuilder {
   // The code starts loading with the route, before the frame around it is built, and the
-  // product's read as soon as its own code is there; a failure shows when the page is.
+  // product's read as soon as its own code is there; a failure shows when the page is. The
+  // prices' format data loads meanwhile, off the main thread.
+  warmUpCurrencyFormats();
   if (reads) reads.startProductRead(container, productId);
   else readCode().then((m) => m.startProductRead(container, productId), () => {});
   ProductPage.preload().catch(() => {});
