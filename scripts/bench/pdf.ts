@@ -32,7 +32,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildApp, heading, launchBrowser, liveApp, repoRoot } from '../../e2e/harness.ts';
 import { makeSampleAssets } from '../make-sample-assets.ts';
 import { serveFolder } from '../staticServer.ts';
-import { evaluate, poll } from './cdp.ts';
+import { evaluate, poll } from '../cdp.ts';
 import { median, percentile } from '../stats.ts';
 
 const configPath = join(repoRoot, 'test', 'fixtures', 'pdf-library', 'app-config.json');

@@ -29,7 +29,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../../e2e/harness.ts';
 import { fileOf, serveFolder } from '../staticServer.ts';
 import { median } from '../stats.ts';
-import { evaluate, poll } from './cdp.ts';
+import { evaluate, poll } from '../cdp.ts';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.env.BENCH_RUNS) || 5;
