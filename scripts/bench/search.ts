@@ -101,10 +101,23 @@ async function keystrokeTimes(): Promise<void> {
 async function renderedRows(): Promise<void> {
   const { builtinEnvironments } = await import('vitest/runtime');
   const env = await builtinEnvironments.jsdom.setup(globalThis, { jsdom: { pretendToBeVisual: true } });
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   try {
-    const { createElement, act } = await import('react');
+    // Not React's act, which a production React (the benches' builds set NODE_ENV) does not have.
+    const { createElement } = await import('react');
+    const { flushSync } = await import('react-dom');
     const { createRoot } = await import('react-dom/client');
+    const rowsOf = (host: Element) => host.querySelectorAll('.search-result-tile').length;
+    /** Lets React render what the search's notice scheduled: until the rows stay as they are for a few turns. */
+    const settled = async (host: Element) => {
+      let rows = rowsOf(host);
+      for (let still = 0, turns = 0; still < 5 && turns < 500; turns++) {
+        await new Promise((r) => setTimeout(r, 0));
+        const now = rowsOf(host);
+        still = now === rows && now > 0 ? still + 1 : 0;
+        rows = now;
+      }
+      return rows;
+    };
     const { SearchQueryController } = await import('../../src/search/SearchQueryController');
     const { SearchQueryContext } = await import('../../src/search/searchScope');
     const { SearchResultsView } = await import('../../src/search/SearchResultsView');
@@ -125,18 +138,20 @@ async function renderedRows(): Promise<void> {
         const root = createRoot(host);
         const route = { id: 1, name: null, opaque: true, build: () => null };
         const scope = { navigator: new AppNavigator(() => null), route, index: 0 };
-        act(() => root.render(
+        flushSync(() => root.render(
           createElement(AppServicesScope, { services },
             createElement(RouteScopeContext.Provider, { value: scope },
               createElement(SearchQueryContext.Provider, { value: controller }, createElement(Panel)))),
         ));
-        await act(() => controller.search('pdf', configuration(count)));
-        const rows = host.querySelectorAll('.search-result-tile').length;
+        await controller.search('pdf', configuration(count));
+        const rows = await settled(host);
         console.log(`  ${name.padEnd(24)} ${count} results: ${rows} rows rendered`);
-        act(() => root.unmount());
+        root.unmount();
         host.remove();
       }
     }
+    // What React still has scheduled runs before the page goes away.
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
   } finally {
     await env.teardown(globalThis);
   }
