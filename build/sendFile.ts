@@ -3,15 +3,27 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname } from 'node:path';
 
 const mimeTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
   '.pdf': 'application/pdf',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.js': 'text/javascript',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
   '.icc': 'application/vnd.iccprofile',
 };
+
+/** The content type of a file, by its extension. */
+export function contentTypeOf(file: string): string {
+  return mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
 
 /**
  * The segments of the request's path without its query, each percent-decoded on its
@@ -46,7 +58,7 @@ export function requestPath(req: IncomingMessage): string | null {
 
 /** Streams a file with the content type of its extension. */
 export function sendFile(res: ServerResponse, file: string): void {
-  res.setHeader('Content-Type', mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream');
+  res.setHeader('Content-Type', contentTypeOf(file));
   createReadStream(file).pipe(res);
 }
 

@@ -1,25 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-  '.bcmap': 'application/octet-stream',
-  '.pfb': 'application/octet-stream',
-  '.icc': 'application/octet-stream',
-};
+import { resolve, sep } from 'node:path';
+import { contentTypeOf } from '../build/sendFile.ts';
 
 /** The regular file inside `root` that a request path names, or null. */
 export function fileOf(root: string, urlPath: string): string | null {
@@ -38,7 +20,7 @@ export function serveFolder(root: string): Promise<{ url: string; server: Server
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': types[extname(full)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'Content-Type': contentTypeOf(full) });
     res.end(readFileSync(full));
   });
   return new Promise((ok) =>
