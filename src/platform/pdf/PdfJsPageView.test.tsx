@@ -3,7 +3,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PdfJsPageView } from './PdfJsPageView';
-import { PdfJsDocument } from './pdfjs';
+import { PdfJsDocument } from './PdfJsDocument';
 import { PageViewController } from './viewController';
 
 // 50 pages of 100 x 200 in a view 100 x 300: pages 200 high, 208 apart.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PageLayout, type ScrollDirection } from './layout';
 import { PageCanvas } from './PageCanvas';
-import type { PdfJsDocument } from './pdfjs';
+import type { PdfJsDocument } from './PdfJsDocument';
 import { animateScroll, type ScrollAnimation } from './scrollAnimation';
 import type { PdfPageViewProps } from './types';
 import { usePageDrawing } from './usePageDrawing';

@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import { OPS } from 'pdfjs-dist';
 import { describe, expect, it } from 'vitest';
 import { passwordProtectedPdf, pdfWithImage } from '../../../test/pdfFixtures';
-import { PdfJsRenderer, type PdfJsDocument } from './pdfjs';
+import type { PdfJsDocument } from './PdfJsDocument';
+import { PdfJsRenderer } from './pdfjs';
 import { warmUpDocument } from './warmUpDocument';
 
 const sample = resolve(__dirname, '../../../samples/book-app/downloaded_assets/pdfreader_1661959845_28086b70cf/file_1663248619252.pdf');

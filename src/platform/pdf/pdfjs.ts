@@ -1,8 +1,9 @@
-import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+import type { PDFWorker } from 'pdfjs-dist';
 import { memo } from 'react';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { FileService } from '../files/types';
 import { PdfJsPageView } from './PdfJsPageView';
+import { PdfJsDocument } from './PdfJsDocument';
 import type { PdfDocumentHandle, PdfRenderer } from './types';
 import { PageViewController } from './viewController';
 import { warmUpDocument } from './warmUpDocument';
@@ -19,27 +20,6 @@ export const maxImagePixels = 4096 * 4096;
 export const maxImageBitmapBytes = maxImagePixels * 4;
 /** How long an opening that `prepareAsset` started waits for its `openAsset` before it is released. */
 export const preparedLifetimeMs = 10_000;
-
-/** A document opened by pdf.js. */
-export class PdfJsDocument implements PdfDocumentHandle {
-  constructor(
-    readonly proxy: PDFDocumentProxy,
-    /** Size of the first page at scale 1, which the view takes for every page until it knows better. */
-    readonly firstPageSize: { width: number; height: number },
-  ) {}
-
-  get pageCount(): number {
-    return this.proxy.numPages;
-  }
-
-  release(): void {
-    void this.proxy.destroy();
-  }
-
-  toString(): string {
-    return `PdfDocument(${this.pageCount} pages)`;
-  }
-}
 
 type PdfJs = typeof import('pdfjs-dist');
 let loaded: Promise<PdfJs> | undefined;

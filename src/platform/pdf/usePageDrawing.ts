@@ -4,7 +4,7 @@ import type { PageSize } from './layout';
 import { FrameSlices } from './FrameSlices';
 import { OffscreenCanvases } from './OffscreenCanvases';
 import { drawPage } from './PageCanvas';
-import type { PdfJsDocument } from './pdfjs';
+import type { PdfJsDocument } from './PdfJsDocument';
 import { RenderQueue } from './RenderQueue';
 
 export interface PageDrawing {
