@@ -38,7 +38,7 @@ function renderInChild(root: string): Promise<RenderedScreen> {
 }
 
 /** Attribute values and text as HTML writes them; the rendered markup is already escaped. */
-const attr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+export const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** Text for inside a <style> element. */
 const inStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
@@ -182,7 +182,7 @@ export function prerenderPlugin(): Plugin {
         const images = coverImages(screen.html, coverCount);
         const modules = firstScreenChunks(ctx.bundle ?? {}, new Set(screen.modules));
         const preloads = [
-          ...fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${attr(base + f)}">`),
+          ...fonts.map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeHtml(base + f)}">`),
           // The covers only: the page's background is fetched by its image, after them.
           ...images.slice(1).map((src) => `<link rel="preload" as="image" fetchpriority="high" href="${src}">`),
         ];

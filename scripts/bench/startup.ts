@@ -26,6 +26,7 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { escapeHtml } from '../../build/prerender.ts';
 import { launchBrowser } from '../../e2e/harness.ts';
 import { fileOf, serveFolder } from '../staticServer.ts';
 import { median } from '../stats.ts';
@@ -138,8 +139,6 @@ async function readFirstScreen(browser: Browser, url: string): Promise<FirstScre
 function barMarkup(bar: Bar): string {
   return `<header style="height:${bar.height}px;background:${bar.colour};padding-left:${bar.titleLeft}px"><h1 style="font:${bar.titleFont}">${bar.title}</h1></header>`;
 }
-
-const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /**
  * The static pages: the first screen drawn with plain placed elements (the same colours,
