@@ -68,8 +68,9 @@ export function viewChunksPlugin(): Plugin {
           output: {
             codeSplitting: {
               groups: [
-                { name: (id: string) => (groups.get(id) === 'app' ? 'app' : null), priority: 2 },
-                { name: (id: string) => (groups.get(id) !== 'app' ? (groups.get(id) ?? null) : null), priority: 1 },
+                // A group named by a function carries a label of its own for the bundler's reports.
+                { debugName: 'app', name: (id: string) => (groups.get(id) === 'app' ? 'app' : null), priority: 2 },
+                { debugName: 'views', name: (id: string) => (groups.get(id) !== 'app' ? (groups.get(id) ?? null) : null), priority: 1 },
               ],
             },
           },
