@@ -8,12 +8,9 @@ import type { ShopContainer } from '../sources/ShopContainer';
 import { warmUpCurrencyFormats } from './currencyFormat';
 import { ProgressSpinner } from './ProgressSpinner';
 
-type ProductReadModule = typeof import('../sources/productSources');
-
-let reads: ProductReadModule | undefined;
 // The read's code is a small part of the shop's: it comes on its own, so the store is asked
 // while the page's views are still loading. A failed load leaves the read to the page.
-const readCode = loadOnce(() => import('../sources/productSources').then((m) => (reads = m)));
+const readCode = loadOnce(() => import('../sources/productSources'));
 // The shop's code loads only when the first product page opens; a failed load is tried again on the next opening.
 const ProductPage = lazyComponent(
   () => import('./ProductPage'),
@@ -52,8 +49,7 @@ export function productPageRoute(config: ProductSectionConfig, productId: string
   // product's read as soon as its own code is there; a failure shows when the page is. The
   // prices' format data loads meanwhile, off the main thread.
   warmUpCurrencyFormats();
-  if (reads) reads.startProductRead(container, productId);
-  else readCode().then((m) => m.startProductRead(container, productId), () => {});
+  readCode().then((m) => m.startProductRead(container, productId), () => {});
   ProductPage.preload().catch(() => {});
   // A recommended product opens on a route of the same container.
   const productRoute = (next: ProductSectionConfig, nextId: string) => productPageRoute(next, nextId, container);
