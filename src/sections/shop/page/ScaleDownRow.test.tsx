@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScaleDownRow } from './ScaleDownRow';
 
@@ -66,6 +67,23 @@ describe('ScaleDownRow', () => {
     const { container } = render(row());
     expect(innerOf(container).style.transform).toBe(transform);
     expect(outerOf(container).style.height).toBe(height);
+  });
+
+  // An update from the first measure commits again before the first paint, and makes React run
+  // the page's passive effects before it too: a row that fits must not cause one.
+  const commits: [string, { space: number; textWidth: number }, number][] = [
+    ['a row that fits commits once', { space: 300, textWidth: 200 }, 1],
+    ['a row that shrinks commits again with its scale', { space: 220, textWidth: 400 }, 2],
+  ];
+  it.each(commits)('%s', (_name, given, expected) => {
+    Object.assign(layout, given);
+    let count = 0;
+    render(
+      <Profiler id="row" onRender={() => void count++}>
+        {row()}
+      </Profiler>,
+    );
+    expect(count).toBe(expected);
   });
 
   it('does not measure again when it renders again with texts of the same size', () => {

@@ -18,7 +18,8 @@ export function ScaleDownRow({ children, inset }: { children: ReactNode; inset: 
       const available = o.clientWidth - 2 * inset;
       const scale = natural > 0 && available > 0 ? Math.min(1, available / natural) : 1;
       const height = i.offsetHeight * scale;
-      setFit((f) => (f.scale === scale && f.height === height ? f : { scale, height }));
+      // The height counts only while the row is scaled.
+      setFit((f) => (f.scale === scale && (scale === 1 || f.height === height) ? f : { scale, height }));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
