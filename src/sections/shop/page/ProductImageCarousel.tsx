@@ -20,9 +20,25 @@ export interface ProductImageCarouselProps {
  * image shrinks as it moves away from the centre.
  */
 export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpenGallery }: ProductImageCarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ loop: true, startIndex: 0, axis: 'x', align: 'center' });
+  const [startCarousel, api] = useEmblaCarousel({ loop: true, startIndex: 0, axis: 'x', align: 'center' });
   const [currentIndex, setCurrentIndex] = useState(0);
   const scaled = useRef<Array<HTMLDivElement | null>>([]);
+
+  // The carousel's ref is a state setter: given the element in the page's commit, it would render
+  // again at once, and run the page's effects and the carousel's set-up, before the page is first
+  // drawn. It gets the element once that frame is painted; until then the first image shows as
+  // the carousel shows it.
+  const viewport = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startCarousel(viewport.current), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [startCarousel]);
 
   useEffect(() => {
     controller.attach(api ?? null);
