@@ -7,6 +7,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from '
 import { appConfigPlugin } from './build/appConfigPlugin.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
 import { emotionStyledBase } from './build/emotionStyled.ts';
+import { fontFilesPlugin } from './build/fontFiles.ts';
 import { firstScreenChunks } from './build/prerender.ts';
 
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), 'e2e', 'pages');
@@ -51,7 +52,7 @@ function firstScreenPreloadPlugin(): Plugin {
 
 export default defineConfig({
   root,
-  plugins: [react(), testPageConfigPlugin(), firstScreenPreloadPlugin(), compileHintsPlugin()],
+  plugins: [react(), fontFilesPlugin(), testPageConfigPlugin(), firstScreenPreloadPlugin(), compileHintsPlugin()],
   resolve: { alias: [emotionStyledBase] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
