@@ -225,6 +225,16 @@ describe('SectionOpener preparers', () => {
     expect(t.log.at(-1)).toBe('push /pdfreader_1');
   });
 
+  it('are told of a press, and nothing else is: no gate, no interceptor, no push; a failed load stays the opening\'s', async () => {
+    const t = setup();
+    t.opener.preparers.push(preparer('p', t.log), { prepare: () => Promise.reject(new Error('no file')) });
+    t.opener.interceptors.push(interceptor('i', t.log));
+    t.opener.pressed(new GatedSection(['camera']));
+    await settle();
+    expect(t.log).toEqual(['p prepare /radio_1']);
+    expect(t.permissions.statusCalls).toBe(0);
+  });
+
   it.each([
     ['pushes once the wait is over', preparationWaitMs, true],
     ['waits until then', preparationWaitMs - 1, false],

@@ -56,6 +56,16 @@ export class SectionOpener {
     await this.openChecked(section, navigator);
   }
 
+  /**
+   * A press on a control that opens `section` once it becomes a tap: the preparers start
+   * loading what its page shows first, while the finger is still down. A press that
+   * becomes no tap leaves them what they started, theirs to let go in their own time.
+   */
+  pressed(section: SectionConfig): void {
+    // A failed load is for the opening that takes it over, if one does.
+    for (const p of this.preparers) p.prepare(section)?.catch(() => {});
+  }
+
   /** Closes the drawer (one back step), then opens the section on the same navigator. */
   async openFromDrawer(section: SectionConfig, navigator: OpenerNavigator): Promise<void> {
     navigator.pop();

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BOOK_ROUTES, DASHBOARD, fakeAppServices, renderApp, settle } from '../../../test/renderApp';
 import { NativeAdTileFailedNotification, useDispatchTileFailed } from './NativeAdTileFailedNotification';
 import type { DashboardSectionConfig, DashboardTile } from '../../config/DashboardSectionConfig';
+import type { PdfSectionConfig } from '../../config/PdfSectionConfig';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { RatePromptController } from '../../shell/RatePromptController';
 import { DashboardTileGrid, withoutTile } from './DashboardTileGrid';
@@ -51,6 +52,19 @@ describe('DashboardPage', () => {
     expect(open.mock.calls[0]![1]).toBeInstanceOf(AppNavigator);
     await settle();
     expect(app.routes()).toEqual([DASHBOARD, BOOK_ROUTES[1]]);
+  });
+
+  it.each([
+    ['the primary button starts loading the book\'s first document', { isPrimary: true, button: 0 }, 1],
+    ['another button starts nothing', { isPrimary: true, button: 2 }, 0],
+    ['a second finger starts nothing', { isPrimary: false, button: 0 }, 0],
+  ])('a press on a book tile: %s, and opens no page', async (_, init, loads) => {
+    const app = renderApp();
+    const book = app.config.sections[1]!.config as PdfSectionConfig;
+    fireEvent.pointerDown(screen.getByRole('button', { name: book.title }), init);
+    await settle();
+    expect(app.platform.pdf.prepared).toEqual(Array(loads).fill(book.documents.documents[0]!.assetPath));
+    expect(app.routes()).toEqual([DASHBOARD]);
   });
 
   it('offers the rate prompt one check per build of the page', async () => {

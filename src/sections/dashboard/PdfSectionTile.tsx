@@ -17,5 +17,6 @@ export class PdfSectionTile extends SectionTile {
 function PdfSectionTileView({ tile }: { tile: PdfSectionTile }) {
   const navigator = useNavigator();
   const { opener } = useShellServices();
-  return <SectionTileView tile={tile} onTap={() => void opener.open(tile.section, navigator)} />;
+  // The press starts opening the book, so that it loads while the finger is down.
+  return <SectionTileView tile={tile} onTap={() => void opener.open(tile.section, navigator)} onPress={() => opener.pressed(tile.section)} />;
 }

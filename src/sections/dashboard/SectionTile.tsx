@@ -62,7 +62,12 @@ export class SectionTile implements DashboardTile {
   }
 }
 
-export function SectionTileView({ tile, onTap }: { tile: SectionTile; onTap: (() => void) | null }) {
+export function SectionTileView({ tile, onTap, onPress }: {
+  tile: SectionTile;
+  onTap: (() => void) | null;
+  /** A press on the tile, before it is known to become a tap. */
+  onPress?: () => void;
+}) {
   const theme = useAppTheme();
   const captionCss = (tile.captionStyle ?? theme.textTheme.headline6).toCss();
   const secondCss = (tile.secondCaptionStyle ?? theme.textTheme.subtitle2).toCss();
@@ -74,6 +79,9 @@ export function SectionTileView({ tile, onTap }: { tile: SectionTile; onTap: (()
     >
       <CardActionArea
         onClick={onTap ?? undefined}
+        onPointerDown={onTap && onPress ? (e) => {
+          if (e.isPrimary && e.button === 0) onPress();
+        } : undefined}
         aria-label={tile.caption}
         className="focus-ring-inset"
         sx={{ position: 'absolute', inset: 0, borderRadius: 0, display: 'block' }}
