@@ -11,7 +11,10 @@
  *   user; the reference loads pdf.js on the tap). Reference:
  *   a button of a blank page that imports pdf.js, opens the file (getDocument) and
  *   renders page 1 into one canvas at the view's width. Median of `BENCH_RUNS`
- *   (default 5), app and reference in turn.
+ *   (default 5), app and reference in turn. Twice: a tap let go at once (the goal's
+ *   measure), and one held 80 ms as a finger's is, from the press, during which the app
+ *   has begun to open the book; the reference starts on the click, as a page does
+ *   that does nothing at the press.
  * - Flinging: from page 1 the page sets the scroll position every animation frame
  *   along a decaying curve (`flingPaths`: the same distance at the same times on both
  *   sides, so a late frame jumps as a compositor's fling would). App: its page view.
@@ -134,10 +137,14 @@ viewer.setDocument(await lib.getDocument({ url: ${JSON.stringify(fileUrl)} }).pr
   );
 }
 
-async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
-  for (const type of ['mousePressed', 'mouseReleased'] as const) {
-    await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
-  }
+/** A finger's tap lasts about this long from touch to lift. */
+const fingerTapMs = 80;
+
+/** Presses at (x, y) and lets go `holdMs` later. */
+async function tap(cdp: CDPSession, x: number, y: number, holdMs = 0): Promise<void> {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
+  if (holdMs > 0) await new Promise((resolve) => setTimeout(resolve, holdMs));
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
 }
 
 async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
@@ -161,8 +168,8 @@ async function appOnDashboard(browser: Browser, url: string): Promise<{ page: Pa
   return { page, cdp, tile: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
 }
 
-/** Milliseconds from the tap to the frame after page 1 is drawn. */
-async function timeOpen(browser: Browser, url: string, kind: 'app' | 'bare', rate: number): Promise<number> {
+/** Milliseconds from the tap (its press) to the frame after page 1 is drawn. */
+async function timeOpen(browser: Browser, url: string, kind: 'app' | 'bare', rate: number, holdMs = 0): Promise<number> {
   const opened =
     kind === 'app'
       ? await appOnDashboard(browser, url)
@@ -176,7 +183,7 @@ async function timeOpen(browser: Browser, url: string, kind: 'app' | 'bare', rat
   try {
     await evaluate(cdp, page1Painted);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await tap(cdp, tile.x, tile.y);
+    await tap(cdp, tile.x, tile.y, holdMs);
     await poll(cdp, 'window.__painted !== undefined', 'page 1 drawn');
     return await evaluate<number>(cdp, 'window.__painted - window.__tap');
   } finally {
@@ -363,17 +370,20 @@ export default async function pdfBench(): Promise<void> {
     console.log(`\nPDF viewer against bare pdf.js, ${viewport.width}x${viewport.height}, 300-page test document, one static server, one Chromium run`);
     const frame = await appViewBox(browser, url);
     for (const rate of cpuRates) {
-      const app: number[] = [];
-      const bare: number[] = [];
+      const opens = { app: [] as number[], bare: [] as number[], appHeld: [] as number[], bareHeld: [] as number[] };
       for (let r = 0; r < rounds; r++) {
         // Alternate which goes first so neither always meets a warmer browser.
         for (const kind of r % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)) {
-          (kind === 'app' ? app : bare).push(await timeOpen(browser, url, kind, rate));
+          opens[kind].push(await timeOpen(browser, url, kind, rate));
+        }
+        for (const kind of r % 2 === 0 ? (['bare', 'app'] as const) : (['app', 'bare'] as const)) {
+          opens[kind === 'app' ? 'appHeld' : 'bareHeld'].push(await timeOpen(browser, url, kind, rate, fingerTapMs));
         }
       }
       console.log(`\n CPU ${rate}x slower (medians: open of ${rounds}, each fling of ${flingRounds})`);
       console.log(`  ${''.padEnd(38)} ${'reference'.padStart(10)} ${'app'.padStart(10)} ${'ratio'.padStart(8)}`);
-      console.log(row('tap to page 1 drawn', median(bare), median(app), ' ms'));
+      console.log(row('tap to page 1 drawn', median(opens.bare), median(opens.app), ' ms'));
+      console.log(row(`tap held ${fingerTapMs} ms to page 1 drawn`, median(opens.bareHeld), median(opens.appHeld), ' ms'));
       for (const path of flingPaths) {
         const flings: { app: FlingSample[]; bare: FlingSample[] } = { app: [], bare: [] };
         for (let r = 0; r < flingRounds; r++) {
