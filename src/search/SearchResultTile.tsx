@@ -9,6 +9,7 @@ import { ProductSectionConfig } from '../config/ProductSectionConfig';
 import type { SectionConfig } from '../config/SectionConfig';
 import { IconView } from '../shell/IconView';
 import type { AppNavigator } from '../shell/navigation/AppNavigator';
+import { primaryPress } from '../shell/primaryPress';
 import { useNavigator } from '../shell/navigation/navigatorScope';
 import type { SectionOpener } from '../shell/SectionOpener';
 import { useShellServices } from '../shell/shellServices';
@@ -68,7 +69,12 @@ export function SearchResultTile({ item, height }: { item: SearchItem; height?: 
   return (
     <li className="search-result-tile" style={{ display: 'flex', height }}>
       {/* Rows fill the clipping results panel: the ring is drawn inside the row. */}
-      <ListItemButton className="focus-ring-inset" onClick={() => openResult(config, navigator, products, opener)}>
+      <ListItemButton
+        className="focus-ring-inset"
+        onClick={() => openResult(config, navigator, products, opener)}
+        // A section's press starts loading what it shows first, while the finger is down.
+        onPointerDown={config instanceof ProductSectionConfig ? undefined : primaryPress(() => opener.pressed(config))}
+      >
         {item.imageUrl !== null && (
           <ListItemAvatar>
             <ResultImage key={item.imageUrl} url={item.imageUrl} />

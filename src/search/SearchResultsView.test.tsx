@@ -75,7 +75,7 @@ describe.each(variants)('%s', (_, panel) => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('opens a tapped section through the section opener and leaves the search as it was', async () => {
+  it('tells the section opener of a press on a section, opens it on the tap and leaves the search as it was', async () => {
     const p = renderPanel(panel);
     const open = vi.spyOn(p.opener, 'open').mockResolvedValue();
     const found = section('/a', ['pdf'], { title: 'Alpha' });
@@ -83,12 +83,16 @@ describe.each(variants)('%s', (_, panel) => {
     act(() => p.repo.answer([new SearchItem(found)]));
     await settle();
     const before = p.controller.state;
+    const pressed = vi.spyOn(p.opener, 'pressed');
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Alpha' }), { isPrimary: true, button: 0 });
+    expect(pressed).toHaveBeenCalledWith(found);
+    expect(open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Alpha' }));
     expect(open).toHaveBeenCalledWith(found, p.navigator);
     expect(p.controller.state).toBe(before);
   });
 
-  it('opens a store product as a fresh product configuration through the product opener, without the section opener', async () => {
+  it('opens a store product as a fresh product configuration through the product opener, without the section opener, even at the press', async () => {
     const openProduct = vi.fn();
     const p = renderPanel(panel, { openProduct });
     const open = vi.spyOn(p.opener, 'open').mockResolvedValue();
@@ -96,8 +100,11 @@ describe.each(variants)('%s', (_, panel) => {
     await p.query('m');
     act(() => p.repo.answer([new SearchItem(product)]));
     await settle();
+    const pressed = vi.spyOn(p.opener, 'pressed');
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Mug' }), { isPrimary: true, button: 0 });
     fireEvent.click(screen.getByRole('button', { name: 'Mug' }));
     expect(open).not.toHaveBeenCalled();
+    expect(pressed).not.toHaveBeenCalled();
     const [opened, navigator] = openProduct.mock.calls[0]!;
     expect(opened).toBeInstanceOf(ProductSectionConfig);
     expect(opened).not.toBe(product);

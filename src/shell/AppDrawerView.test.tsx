@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BOOK_ROUTES, DASHBOARD, renderApp, settle } from '../../test/renderApp';
+import type { PdfSectionConfig } from '../config/PdfSectionConfig';
 import { AppNavigator } from './navigation/AppNavigator';
 
 const drawerName = { name: 'Navigation menu' };
@@ -62,6 +63,16 @@ describe('AppDrawerView', () => {
     act(() => void app.platform.lifecycle.pressBack());
     expect(app.routes()).toEqual([DASHBOARD]);
     expect(app.platform.lifecycle.exitCount).toBe(1);
+  });
+
+  it('starts loading a book\'s first document at the press on its row, with the drawer left open', async () => {
+    const { app, drawer } = openDrawer();
+    const book = app.config.sections[1]!.config as PdfSectionConfig;
+    fireEvent.pointerDown(within(drawer).getByRole('button', { name: book.title }), { isPrimary: true, button: 0 });
+    await settle();
+    expect(app.platform.pdf.prepared).toEqual([book.documents.documents[0]!.assetPath]);
+    expect(screen.getByRole('navigation', drawerName)).toBeDefined();
+    expect(app.routes()).toEqual([DASHBOARD]);
   });
 
   it('closes the drawer and pushes "/about" without the opener', async () => {

@@ -16,6 +16,7 @@ import { aboutRoute } from './AboutAction';
 import { useAppTheme } from './appThemeScope';
 import { IconView } from './IconView';
 import { useNavigator, useRoute } from './navigation/navigatorScope';
+import { primaryPress } from './primaryPress';
 import { useShellServices } from './shellServices';
 
 const aboutIcon = IconRef.material(0xe33d);
@@ -31,6 +32,8 @@ function DrawerSectionLinkView({ section, iconSize, iconColour }: { section: Sec
       selected={current}
       aria-current={current ? 'page' : undefined}
       onClick={() => void opener.openFromDrawer(section, navigator)}
+      // The press starts loading what the section shows first, while the finger is down.
+      onPointerDown={primaryPress(() => opener.pressed(section))}
     >
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: iconColour }}>
         <IconView icon={section.icon} size={iconSize} />

@@ -8,6 +8,7 @@ import { ownDirection } from '../../core/ownDirection';
 import type { TextStyleSpec } from '../../core/TextStyleSpec';
 import { BackgroundImage } from '../../shell/BackgroundBox';
 import { useAppTheme } from '../../shell/appThemeScope';
+import { primaryPress } from '../../shell/primaryPress';
 import { tileCardSx } from '../../shell/cardStyle';
 
 let nextKey = 1;
@@ -79,9 +80,7 @@ export function SectionTileView({ tile, onTap, onPress }: {
     >
       <CardActionArea
         onClick={onTap ?? undefined}
-        onPointerDown={onTap && onPress ? (e) => {
-          if (e.isPrimary && e.button === 0) onPress();
-        } : undefined}
+        onPointerDown={onTap && onPress ? primaryPress(onPress) : undefined}
         aria-label={tile.caption}
         className="focus-ring-inset"
         sx={{ position: 'absolute', inset: 0, borderRadius: 0, display: 'block' }}
