@@ -158,6 +158,8 @@ export interface ContextOptions {
   stubHosts?: string[];
   /** Accept certificates no authority signed, as a test server's self-signed one on 127.0.0.1. */
   ignoreHTTPSErrors?: boolean;
+  /** A touch screen, as a phone's. */
+  hasTouch?: boolean;
 }
 
 /** A context with the outside requests it stopped, as URLs in order. */
@@ -168,6 +170,7 @@ export async function newLocalContext(browser: Browser, options: ContextOptions 
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     ignoreHTTPSErrors: options.ignoreHTTPSErrors ?? false,
+    hasTouch: options.hasTouch ?? false,
   });
   const blocked: string[] = [];
   const stubHosts = new Set(options.stubHosts ?? []);

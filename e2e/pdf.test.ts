@@ -236,6 +236,33 @@ describe('PDF reader on the sample app', () => {
     }
   });
 
+  for (const input of ['mouse', 'finger'] as const) {
+    it(`a ${input} held on a book tile loads the book meanwhile; letting go opens it on that one load`, async () => {
+      await context?.close();
+      ({ context, page, log } = await openApp(app.browser, app.url, { hasTouch: input === 'finger' }));
+      const asset = books[0]!.documents[0]!.assetPath;
+      const fetched: string[] = [];
+      page.on('request', (r) => void (r.url().endsWith(asset) && fetched.push(r.url())));
+      const box = (await page.getByRole('button', { name: books[0]!.title, exact: true }).boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const cdp = await context.newCDPSession(page);
+      if (input === 'mouse') {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+      } else {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      }
+      await page.waitForRequest((r) => r.url().endsWith(asset));
+      assert.equal((await routeNames(page)).length, 1, 'the press alone opens no page');
+      if (input === 'mouse') await page.mouse.up();
+      else await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await bar(page).getByRole('button', { name: /^page 1 of/ }).waitFor();
+      await pagePainted(page, 1);
+      assert.equal(fetched.length, 1, 'the opening started at the press is the one the viewer shows');
+      assert.deepEqual(log.pageErrors, []);
+    });
+  }
+
   it('pdf.js takes its worker and data from the app itself', async () => {
     await openBook(0);
     await pagePainted(page, 1);
