@@ -1,5 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { heroTag } from './heroTag';
 import { NoImagePlaceholder } from './NoImagePlaceholder';
 
@@ -11,19 +10,31 @@ export interface CarouselImageTileProps {
   tabbable: boolean;
 }
 
+// A plain button: the tile shows no ink, so it needs none of the toolkit's button.
+const tileStyle: CSSProperties = {
+  display: 'block',
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: '0 5px',
+  border: 0,
+  borderRadius: 0,
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+  userSelect: 'none',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
+
 /** One carousel image: the full width, fitted to the height, with 5 of space at each side. */
 export function CarouselImageTile({ url, onTap, label, tabbable }: CarouselImageTileProps) {
   const [failed, setFailed] = useState<string | null>(null);
   return (
     // The carousel clips its slides: the ring is drawn inside the image's box.
-    <ButtonBase
-      className="focus-ring-inset"
-      onClick={onTap}
-      aria-label={label}
-      tabIndex={tabbable ? 0 : -1}
-      disableRipple
-      sx={{ width: '100%', height: '100%', px: '5px', display: 'block' }}
-    >
+    <button type="button" className="focus-ring-inset" onClick={onTap} aria-label={label} tabIndex={tabbable ? 0 : -1} style={tileStyle}>
       {failed === url ? (
         <NoImagePlaceholder />
       ) : (
@@ -36,6 +47,6 @@ export function CarouselImageTile({ url, onTap, label, tabbable }: CarouselImage
           style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
         />
       )}
-    </ButtonBase>
+    </button>
   );
 }
