@@ -37,8 +37,10 @@ const product = shirt([
   variant('blue-m', 'Blue / M', 21, 0),
 ]);
 
-function show(p: ProductView = product, addToCart = vi.fn(async () => true), initial?: OptionChoice[]) {
+/** Shows the column and waits for its second pass (what lies below the price). */
+async function show(p: ProductView = product, addToCart = vi.fn(async () => true), initial?: OptionChoice[]) {
   const view = renderInApp(() => <Harness product={p} addToCart={addToCart} initial={initial} />);
+  await screen.findByTestId('product-availability');
   return { ...view, addToCart };
 }
 
@@ -47,15 +49,28 @@ const chip = (option: string, value: string) =>
   within(screen.getByRole('group', { name: option })).getByRole('button', { name: value });
 
 describe('ProductDetails', () => {
-  it('has the seventeen children of the column, whatever some of them show', () => {
+  it('has the seventeen children of the column, whatever some of them show', async () => {
     const single = { ...product, options: [{ id: 't', name: 'Title', values: ['Default Title'] }] };
-    const { container } = show(single);
+    const { container } = await show(single);
     expect(container.querySelector('.product-details')!.children).toHaveLength(17);
     expect(container.querySelector('.product-options')!.childElementCount).toBe(0);
   });
 
-  it('starts with the first variant price and asks for an option', () => {
-    show();
+  it('draws the top of the page first; what lies below the price, the description with it, comes after that frame', async () => {
+    const described = { ...product, descriptionHtml: '<p>Soft linen</p><img src="x" onerror="window.ran = 1">' };
+    const { container } = renderInApp(() => <Harness product={described} addToCart={vi.fn(async () => true)} />);
+    expect(screen.getByText('Shirt', { selector: 'h1' })).toBeTruthy();
+    expect(screen.getByTestId('price').textContent).toBe('$20.0');
+    expect(screen.queryByTestId('product-availability')).toBeNull();
+    expect(container.querySelector('.product-description')).toBeNull();
+    await screen.findByTestId('product-availability');
+    const description = container.querySelector('.product-description')!;
+    expect(description.textContent).toBe('Soft linen');
+    expect(description.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+  });
+
+  it('starts with the first variant price and asks for an option', async () => {
+    await show();
     expect(screen.getByTestId('price').textContent).toBe('$20.0');
     expect(screen.getByTestId('compare-at-price').textContent).toBe('$25.0');
     expect(screen.getByTestId('product-availability').textContent).toBe('Select product option');
@@ -64,8 +79,8 @@ describe('ProductDetails', () => {
     expect(screen.getByTestId('product-collection').textContent).toBe('Summer');
   });
 
-  it('follows the chosen values: M alone matches nothing, then Red gives Red / M', () => {
-    show();
+  it('follows the chosen values: M alone matches nothing, then Red gives Red / M', async () => {
+    await show();
     fireEvent.click(chip('Size', 'M'));
     expect(chip('Size', 'M').getAttribute('aria-pressed')).toBe('true');
     expect(buyButton().textContent).toBe('SELECT PRODUCT OPTION');
@@ -84,7 +99,7 @@ describe('ProductDetails', () => {
   });
 
   it('adds the chosen variant and says so for four seconds', async () => {
-    const { addToCart } = show(product, undefined, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
+    const { addToCart } = await show(product, undefined, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
     fireEvent.click(buyButton());
     expect(addToCart).toHaveBeenCalledWith(product.id, 'red-m');
     expect((await screen.findByText('Added to cart')).textContent).toBe('Added to cart');
@@ -92,7 +107,7 @@ describe('ProductDetails', () => {
 
   it('shows nothing when the cart has no success to report', async () => {
     const addToCart = vi.fn(async () => false);
-    show(product, addToCart, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
+    await show(product, addToCart, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
     fireEvent.click(buyButton());
     // The press has had its answer and the renders it causes have run.
     await act(() => addToCart.mock.results[0]!.value);
@@ -102,7 +117,7 @@ describe('ProductDetails', () => {
   it('takes an earlier "Added to cart" away when the next add is refused, and lets the refusal go on uncaught', async () => {
     const refusal = new Error('Exception: Exception: The desired quantity 3 is not available. Max is 2');
     const addToCart = vi.fn(async () => true);
-    show(product, addToCart, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
+    await show(product, addToCart, [choice('colour', 'Red', 0), choice('size', 'M', 1)]);
     fireEvent.click(buyButton());
     await screen.findByText('Added to cart');
     addToCart.mockRejectedValueOnce(refusal);
@@ -122,18 +137,18 @@ describe('ProductDetails', () => {
     await waitFor(() => expect(screen.queryByText('Added to cart')).toBeNull(), { timeout: 2000 });
   });
 
-  it('shows thumbnails only for two or more images', () => {
-    const { container, unmount } = show();
+  it('shows thumbnails only for two or more images', async () => {
+    const { container, unmount } = await show();
     expect(container.querySelectorAll('.product-thumbnails button')).toHaveLength(3);
     unmount();
-    const one = show({ ...product, images: [img(1)] });
+    const one = await show({ ...product, images: [img(1)] });
     expect(one.container.querySelector('.product-thumbnails')).toBeNull();
     expect(one.container.querySelectorAll('.product-carousel img')).toHaveLength(1);
   });
 
-  it('moves the carousel to a chosen variant image once, and never outside the images', () => {
+  it('moves the carousel to a chosen variant image once, and never outside the images', async () => {
     const jumps = vi.spyOn(CarouselController.prototype, 'jumpToPage');
-    const { container } = show();
+    const { container } = await show();
     const index = () => container.querySelector('.product-carousel')!.getAttribute('data-current-index');
     fireEvent.click(chip('Colour', 'Red'));
     fireEvent.click(chip('Size', 'M'));
@@ -152,9 +167,9 @@ describe('ProductDetails', () => {
     expect(index()).toBe('2');
   });
 
-  it('jumps to the tapped thumbnail', () => {
+  it('jumps to the tapped thumbnail', async () => {
     const jumps = vi.spyOn(CarouselController.prototype, 'jumpToPage');
-    show();
+    await show();
     fireEvent.click(screen.getByRole('button', { name: 'Show image 2' }));
     expect(jumps).toHaveBeenLastCalledWith(1);
   });

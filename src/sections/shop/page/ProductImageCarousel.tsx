@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type FocusEvent } from 'react';
+import { afterNextFrame } from '../../../core/useAfterFirstFrame';
 import { CarouselImageTile } from './CarouselImageTile';
 import type { CarouselController } from './CarouselController';
 
@@ -29,16 +30,7 @@ export function ProductImageCarousel({ controller, urls, selectedImageUrl, onOpe
   // drawn. It gets the element once that frame is painted; until then the first image shows as
   // the carousel shows it.
   const viewport = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startCarousel(viewport.current), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [startCarousel]);
+  useEffect(() => afterNextFrame(() => startCarousel(viewport.current)), [startCarousel]);
 
   useEffect(() => {
     controller.attach(api ?? null);
