@@ -3,9 +3,9 @@ import { RetryErrorDialog } from '../../../shell/RetryErrorDialog';
 import { chooseOption, optionsLogLine } from './chooseOption';
 import { ProductDetails } from './ProductDetails';
 import { productErrorTexts } from './productErrorBox';
-import { ProductReviewsBlock } from './ProductReviewsBlock';
 import { ProgressSpinner } from './ProgressSpinner';
-import { RecommendedProductsStrip, type ProductRoute } from './RecommendedProductsStrip';
+import { LazyProductReviewsBlock, LazyRecommendedProductsStrip } from './lazyBelowThePrice';
+import type { ProductRoute } from './RecommendedProductsStrip';
 import { makeOptionChoice, useAddToCart, useProduct, useProductSelection, type ProductData } from './shopData';
 
 function ProductShown({ product, config, productRoute }: { product: ProductData; config: ProductSectionConfig; productRoute: ProductRoute }) {
@@ -21,8 +21,8 @@ function ProductShown({ product, config, productRoute }: { product: ProductData;
         setSelection(next);
       }}
       addToCart={addToCart}
-      reviews={<ProductReviewsBlock productId={product.id} />}
-      recommendations={<RecommendedProductsStrip product={product} config={config} productRoute={productRoute} />}
+      reviews={<LazyProductReviewsBlock productId={product.id} />}
+      recommendations={<LazyRecommendedProductsStrip product={product} config={config} productRoute={productRoute} />}
     />
   );
 }

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { columnGap as gap } from './columnGap';
+import { ProductAvailabilityView } from './ProductAvailabilityView';
+import { ProductBuyButton } from './ProductBuyButton';
+import { ProductDescriptionView } from './ProductDescriptionView';
+import { ProductOptionsView } from './ProductOptionsView';
+import type { OptionChoice, ProductView } from './productShape';
+
+export interface ProductBelowPriceProps {
+  product: ProductView;
+  selection: readonly OptionChoice[];
+  /** The selection as one text, as the variants' titles read. */
+  selectionText: string;
+  onChoose: (choice: OptionChoice) => void;
+  addToCart: (productId: string, variantId: string) => Promise<boolean>;
+  reviews: ReactNode;
+  recommendations: ReactNode;
+}
+
+/** What the product's column shows below the price, in the page's order. */
+export function ProductBelowPrice({ product, selection, selectionText, onChoose, addToCart, reviews, recommendations }: ProductBelowPriceProps) {
+  return (
+    <>
+      {gap(16)}
+      <ProductOptionsView product={product} selection={selection} onChoose={onChoose} />
+      {gap(32)}
+      <ProductAvailabilityView product={product} selection={selectionText} />
+      {gap(24)}
+      <ProductBuyButton product={product} selection={selectionText} addToCart={addToCart} />
+      {gap(24)}
+      <ProductDescriptionView descriptionHtml={product.descriptionHtml} />
+      {gap(24)}
+      {reviews}
+      {gap(24)}
+      {recommendations}
+      {gap(24)}
+    </>
+  );
+}
