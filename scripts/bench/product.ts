@@ -31,18 +31,24 @@ const cpuRates = [4, 1];
 const viewport = { width: 412, height: 915 };
 const chunkGoalKb = 50;
 const ratioGoal = 2;
-// Only the product page's own code holds this text.
-const marker = 'SELECT PRODUCT OPTION';
+// Only the product page's own code holds these texts: the class of its column, and the buy
+// button's label in the part below the price, which comes in a chunk of its own.
+const markers = { page: 'product-details', belowPrice: 'SELECT PRODUCT OPTION' };
 const titleTiming = 'product-title';
 
 
-/** The chunks the product page loads: the one holding its code and the chunks it imports that the initial bundle does not hold. */
-function productChunks(dist: string): { own: string | null; all: string[]; later: string[]; inInitial: boolean } {
+/**
+ * The chunks the product page loads: the ones holding its code (the page, and what lies below
+ * the price) and the chunks they import that the initial bundle does not hold.
+ */
+function productChunks(dist: string): { own: string | null; ownParts: string[]; all: string[]; later: string[]; inInitial: boolean } {
   const assets = join(dist, 'assets');
   const files = existsSync(assets) ? readdirSync(assets).filter((f) => f.endsWith('.js')) : [];
   const initial = new Set(initialFiles(dist).js.map((f) => f.replace(/^assets\//, '')));
-  const own = files.find((f) => readFileSync(join(assets, f), 'utf8').includes(marker)) ?? null;
-  if (!own) return { own, all: [], later: [], inInitial: false };
+  const holding = (text: string) => files.find((f) => readFileSync(join(assets, f), 'utf8').includes(text)) ?? null;
+  const own = holding(markers.page);
+  if (!own) return { own, ownParts: [], all: [], later: [], inInitial: false };
+  const ownParts = [...new Set([own, holding(markers.belowPrice) ?? own])];
   const all = new Set<string>();
   const visit = (file: string) => {
     if (all.has(file) || initial.has(file)) return;
@@ -50,7 +56,7 @@ function productChunks(dist: string): { own: string | null; all: string[]; later
     const code = readFileSync(join(assets, file), 'utf8');
     for (const [, imported] of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) if (imported) visit(imported);
   };
-  visit(own);
+  for (const part of ownParts) visit(part);
   // Chunks the page's code imports on demand (a gallery, say), not needed for its first screen.
   const later = new Set<string>();
   for (const file of all) {
@@ -59,7 +65,7 @@ function productChunks(dist: string): { own: string | null; all: string[]; later
       if (imported && !all.has(imported) && !initial.has(imported)) later.add(imported);
     }
   }
-  return { own, all: [...all], later: [...later], inInitial: initial.has(own) };
+  return { own, ownParts, all: [...all], later: [...later], inInitial: initial.has(own) };
 }
 
 function reportChunks(dist: string): void {
@@ -71,10 +77,11 @@ function reportChunks(dist: string): void {
   const gzipOf = (file: string) => measure(dist, join('assets', file)).gzip;
   const sizes = chunks.all.map((f) => gzipOf(f));
   // Not sizes[0]: a chunk in the initial bundle is not walked, so `all` is then empty.
-  const own = gzipOf(chunks.own);
+  const own = chunks.ownParts.reduce((sum, f) => sum + gzipOf(f), 0);
   const verdict = own / 1024 <= chunkGoalKb ? 'within' : 'OVER';
-  console.log(`  product page chunk ${chunks.own}: ${kb(own)} KB gzip (goal <= ${chunkGoalKb} KB: ${verdict})`);
-  console.log(`  with the lazy chunks it imports, some shared with other views (${chunks.all.length - 1}): ${kb(sizes.reduce((a, b) => a + b, 0))} KB gzip`);
+  const parts = chunks.ownParts.map((f) => `${f} ${kb(gzipOf(f))}`).join(' + ');
+  console.log(`  product page chunks ${parts}: ${kb(own)} KB gzip (goal <= ${chunkGoalKb} KB: ${verdict})`);
+  console.log(`  with the lazy chunks they import, some shared with other views (${chunks.all.length - chunks.ownParts.length}): ${kb(sizes.reduce((a, b) => a + b, 0))} KB gzip`);
   for (const f of chunks.later) console.log(`  loaded on demand: ${f} ${kb(gzipOf(f))} KB gzip`);
   console.log(`  in the initial bundle: ${chunks.inInitial ? 'YES' : 'no'}`);
 }
