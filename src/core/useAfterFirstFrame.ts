@@ -26,7 +26,6 @@ export function useAfterFirstFrame(prepare?: () => Promise<unknown>): boolean {
   // Only the first `prepare` counts: the frame comes once.
   const [first] = useState(() => prepare);
   useEffect(() => {
-    if (drawn) return undefined;
     let live = true;
     const cancel = afterNextFrame(() => {
       const ready = first ? first().then(() => {}, () => {}) : Promise.resolve();
@@ -36,6 +35,6 @@ export function useAfterFirstFrame(prepare?: () => Promise<unknown>): boolean {
       live = false;
       cancel();
     };
-  }, [drawn, first]);
+  }, [first]);
   return drawn;
 }

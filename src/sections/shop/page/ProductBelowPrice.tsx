@@ -5,12 +5,11 @@ import { ProductBuyButton } from './ProductBuyButton';
 import { ProductDescriptionView } from './ProductDescriptionView';
 import { ProductOptionsView } from './ProductOptionsView';
 import type { OptionChoice, ProductView } from './productShape';
+import { selectionText } from './selectionText';
 
 export interface ProductBelowPriceProps {
   product: ProductView;
   selection: readonly OptionChoice[];
-  /** The selection as one text, as the variants' titles read. */
-  selectionText: string;
   onChoose: (choice: OptionChoice) => void;
   addToCart: (productId: string, variantId: string) => Promise<boolean>;
   reviews: ReactNode;
@@ -18,15 +17,16 @@ export interface ProductBelowPriceProps {
 }
 
 /** What the product's column shows below the price, in the page's order. */
-export function ProductBelowPrice({ product, selection, selectionText, onChoose, addToCart, reviews, recommendations }: ProductBelowPriceProps) {
+export function ProductBelowPrice({ product, selection, onChoose, addToCart, reviews, recommendations }: ProductBelowPriceProps) {
+  const text = selectionText(selection);
   return (
     <>
       {gap(16)}
       <ProductOptionsView product={product} selection={selection} onChoose={onChoose} />
       {gap(32)}
-      <ProductAvailabilityView product={product} selection={selectionText} />
+      <ProductAvailabilityView product={product} selection={text} />
       {gap(24)}
-      <ProductBuyButton product={product} selection={selectionText} addToCart={addToCart} />
+      <ProductBuyButton product={product} selection={text} addToCart={addToCart} />
       {gap(24)}
       <ProductDescriptionView descriptionHtml={product.descriptionHtml} />
       {gap(24)}

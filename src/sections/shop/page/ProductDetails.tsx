@@ -38,7 +38,6 @@ export function ProductDetails({ product, selection, onChoose, addToCart, review
         <LazyProductBelowPrice
           product={product}
           selection={selection}
-          selectionText={text}
           onChoose={onChoose}
           addToCart={addToCart}
           reviews={reviews}
