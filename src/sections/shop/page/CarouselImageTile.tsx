@@ -41,6 +41,8 @@ export function CarouselImageTile({ url, onTap, label, tabbable }: CarouselImage
         <img
           src={url}
           alt=""
+          // Decoded apart from the frame, which then shows the title and price without waiting for it.
+          decoding="async"
           data-hero={heroTag(url)}
           draggable={false}
           onError={() => setFailed(url)}

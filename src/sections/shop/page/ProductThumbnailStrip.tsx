@@ -19,6 +19,8 @@ function Thumbnail({ url, index, onTap }: { url: string; index: number; onTap: (
         <img
           src={url}
           alt=""
+          // Decoded apart from the frame, which then shows the title and price without waiting for it.
+          decoding="async"
           draggable={false}
           onError={() => setFailed(url)}
           style={{ width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, objectFit: 'cover', display: 'block' }}
