@@ -208,15 +208,30 @@ function recorder(coverSelector: string, title: string): string {
     const at = (t) => performance.timeOrigin + t - base;
     const w = window;
     w.__long = [];
-    const mark = () => {
-      for (const img of document.querySelectorAll(${JSON.stringify(coverSelector)})) {
-        if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'cover');
-      }
-      for (const h of document.querySelectorAll('header h1, header [role="heading"]')) {
-        if (!h.hasAttribute('elementtiming') && h.textContent === ${JSON.stringify(title)}) h.setAttribute('elementtiming', 'title');
-      }
+    // Looks at what each mutation adds, not at the whole document: the cost of marking then
+    // follows the nodes a page inserts, not its size times its number of changes.
+    const targets = ${JSON.stringify(coverSelector)} + ', header h1, header [role="heading"]';
+    const mark = (el) => {
+      if (el.hasAttribute('elementtiming')) return;
+      if (el.matches(${JSON.stringify(coverSelector)})) el.setAttribute('elementtiming', 'cover');
+      else if (el.matches('header h1, header [role="heading"]') && el.textContent === ${JSON.stringify(title)}) el.setAttribute('elementtiming', 'title');
     };
-    new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
+    const heading = (node) => {
+      const el = node.parentElement && node.parentElement.closest('h1, [role="heading"]');
+      if (el) mark(el);
+    };
+    const added = (node) => {
+      if (node.nodeType !== 1) return heading(node);
+      mark(node);
+      heading(node);
+      if (node.firstElementChild) for (const el of node.querySelectorAll(targets)) mark(el);
+    };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'characterData') heading(r.target);
+        else for (const node of r.addedNodes) added(node);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         const t = e.renderTime || e.loadTime;
