@@ -128,7 +128,8 @@ globalThis.pdfjsLib = lib;
 lib.GlobalWorkerOptions.workerSrc = new URL('./pdf.worker.min.mjs', import.meta.url).href;
 const { EventBus, PDFViewer } = await import('./pdf_viewer.mjs');
 const eventBus = new EventBus();
-const viewer = new PDFViewer({ container: box, viewer: document.getElementById('viewer'), eventBus, textLayerMode: 0, annotationMode: 0 });
+// Without page borders, page-width is the box's width: its pages have the app's size and spacing.
+const viewer = new PDFViewer({ container: box, viewer: document.getElementById('viewer'), eventBus, textLayerMode: 0, annotationMode: 0, removePageBorders: true });
 window.__viewer = viewer;
 eventBus.on('pagesinit', () => { viewer.currentScaleValue = 'page-width'; });
 eventBus.on('pagerendered', (e) => { if (e.pageNumber === 1) window.__ready = true; });
