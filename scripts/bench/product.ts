@@ -26,7 +26,8 @@ import { median } from '../stats.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '..', '..');
-const runs = Number(process.env.BENCH_RUNS) || 5;
+// Loads are short and their times spread widely on a shared host: more of them make a steadier median.
+const runs = Number(process.env.BENCH_RUNS) || 9;
 const cpuRates = [4, 1];
 const viewport = { width: 412, height: 915 };
 const chunkGoalKb = 50;
