@@ -1,21 +1,14 @@
-import type { ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../../core/useAfterFirstFrame';
 import { ProductHeader } from './ProductHeader';
 import { columnGap as gap } from './columnGap';
 import { ProductImagesBlock } from './ProductImagesBlock';
 import { LazyProductBelowPrice, loadBelowThePrice } from './lazyBelowThePrice';
+import type { ProductBelowPriceProps } from './ProductBelowPrice';
 import { ProductPriceLine } from './ProductPriceLine';
-import type { OptionChoice, ProductView } from './productShape';
 import { selectionText } from './selectionText';
 
-export interface ProductDetailsProps {
-  product: ProductView;
-  selection: readonly OptionChoice[];
-  onChoose: (choice: OptionChoice) => void;
-  addToCart: (productId: string, variantId: string) => Promise<boolean>;
-  reviews: ReactNode;
-  recommendations: ReactNode;
-}
+/** The column takes what the part below the price takes: it hands all of it on. */
+export type ProductDetailsProps = ProductBelowPriceProps;
 
 /**
  * The product's views in one column, in the page's order. What lies below the price comes
@@ -23,7 +16,8 @@ export interface ProductDetailsProps {
  * that the top of the page, the title with it, is drawn without waiting for it; until then
  * a screen's height keeps the top where it stays.
  */
-export function ProductDetails({ product, selection, onChoose, addToCart, reviews, recommendations }: ProductDetailsProps) {
+export function ProductDetails(props: ProductDetailsProps) {
+  const { product, selection } = props;
   const text = selectionText(selection);
   const belowShown = useAfterFirstFrame(loadBelowThePrice);
   return (
@@ -35,14 +29,7 @@ export function ProductDetails({ product, selection, onChoose, addToCart, review
         <ProductPriceLine product={product} selection={text} />
       </div>
       {belowShown ? (
-        <LazyProductBelowPrice
-          product={product}
-          selection={selection}
-          onChoose={onChoose}
-          addToCart={addToCart}
-          reviews={reviews}
-          recommendations={recommendations}
-        />
+        <LazyProductBelowPrice {...props} />
       ) : (
         <div style={{ height: '100vh', flex: 'none' }} />
       )}
