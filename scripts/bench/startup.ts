@@ -210,11 +210,13 @@ function recorder(coverSelector: string, title: string): string {
     w.__long = [];
     // Looks at what each mutation adds, not at the whole document: the cost of marking then
     // follows the nodes a page inserts, not its size times its number of changes.
-    const targets = ${JSON.stringify(coverSelector)} + ', header h1, header [role="heading"]';
+    const covers = ${JSON.stringify(coverSelector)};
+    const titles = 'header h1, header [role="heading"]';
+    const targets = covers + ', ' + titles;
     const mark = (el) => {
       if (el.hasAttribute('elementtiming')) return;
-      if (el.matches(${JSON.stringify(coverSelector)})) el.setAttribute('elementtiming', 'cover');
-      else if (el.matches('header h1, header [role="heading"]') && el.textContent === ${JSON.stringify(title)}) el.setAttribute('elementtiming', 'title');
+      if (el.matches(covers)) el.setAttribute('elementtiming', 'cover');
+      else if (el.matches(titles) && el.textContent === ${JSON.stringify(title)}) el.setAttribute('elementtiming', 'title');
     };
     const heading = (node) => {
       const el = node.parentElement && node.parentElement.closest('h1, [role="heading"]');
